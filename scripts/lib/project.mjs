@@ -1,0 +1,70 @@
+// Paths and build steps shared by the run, test, bench and native scripts.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+export const DIST = path.join(ROOT, 'dist');
+
+const VITE_BIN = path.join(ROOT, 'node_modules/vite/bin/vite.js');
+// What a production build of the app is made from.
+const BUILD_INPUTS = ['src', 'public', 'index.html', 'vite.config.ts', '.env', '.env.local', '.env.production', '.env.production.local'];
+
+/** Runs a Node script with this Node, in the project root; exits on failure unless `allowFailure`. */
+export function runNode(script, args, { allowFailure = false, env } = {}) {
+  const result = spawnSync(process.execPath, [script, ...args], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: env ? { ...process.env, ...env } : process.env,
+  });
+  if (result.status !== 0 && !allowFailure) process.exit(result.status ?? 1);
+  return result.status === 0;
+}
+
+export function viteBuild(args = [], options) {
+  return runNode(VITE_BIN, ['build', ...args], options);
+}
+
+function newestMtime(file) {
+  let info;
+  try {
+    info = statSync(file);
+  } catch {
+    return 0;
+  }
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const entry of readdirSync(file)) newest = Math.max(newest, newestMtime(path.join(file, entry)));
+  return newest;
+}
+
+/** True when dist/ is missing or older than anything the build reads. */
+export function distIsStale() {
+  const built = newestMtime(path.join(DIST, 'index.html'));
+  if (built === 0) return true;
+  return BUILD_INPUTS.some((input) => newestMtime(path.join(ROOT, input)) > built);
+}
+
+function loopbackPort(address, fallback) {
+  try {
+    const url = new URL(address);
+    if (url.hostname === '127.0.0.1' || url.hostname === 'localhost') return Number(url.port || 80);
+  } catch {
+    // Unset or not a URL: the stand-in keeps its usual port.
+  }
+  return fallback;
+}
+
+/**
+ * Ports the built app expects its stand-ins on: the crash DSN and the maker service URL are compiled
+ * in, so the stand-ins follow the build settings (.env files, VITE_* variables) when they point at loopback.
+ */
+export async function standinPorts() {
+  const { loadEnv } = await import('vite');
+  const env = loadEnv('production', ROOT, 'VITE_');
+  return {
+    crashSink: loopbackPort(env.VITE_SENTRY_DSN, 8790),
+    makerService: loopbackPort(env.VITE_MAKER_SERVICE_URL, 8791),
+  };
+}

@@ -1,0 +1,9 @@
+export interface StaticServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export const MIME_TYPES: Record<string, string>;
+
+export function serveStatic(options: { root: string; port?: number; host?: string }): Promise<StaticServer>;

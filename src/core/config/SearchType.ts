@@ -1,0 +1,5 @@
+/** An activity's search setting. */
+export enum SearchType {
+  none = 'none',
+  activityTags = 'activityTags',
+}

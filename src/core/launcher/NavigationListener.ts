@@ -1,0 +1,9 @@
+import type { ActivityConfig } from '../config/ActivityConfig';
+
+/** Takes part in every activity launch. */
+export interface NavigationListener {
+  /** True when the listener takes the navigation over (it then pushes the route itself). */
+  offerNavigation(activity: ActivityConfig, proceed: () => Promise<void>): Promise<boolean>;
+  /** Told after the offer, just before the route is pushed. */
+  notifyNavigation(activity: ActivityConfig): void;
+}

@@ -1,0 +1,26 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import type { ActivityConfig } from '../config/ActivityConfig';
+import { themeStyle } from '../theme/themeCss';
+import { useAppConfig } from './AppScope';
+
+/** A titled page frame in the activity's theme. */
+export function ActivityFrame({ activity, children }: { activity: ActivityConfig; children?: ReactNode }) {
+  const config = useAppConfig();
+  const theme = activity.theme ?? config.theme;
+  return (
+    <IonPage style={themeStyle(theme)} data-route={activity.route}>
+      <IonHeader>
+        <IonToolbar>
+          {activity.navigationMode === 'backButton' && (
+            <IonButtons slot="start">
+              <IonBackButton defaultHref={config.initialRoute} />
+            </IonButtons>
+          )}
+          {activity.showTitle && <IonTitle className="app-bar-title">{activity.title}</IonTitle>}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>{children}</IonContent>
+    </IonPage>
+  );
+}

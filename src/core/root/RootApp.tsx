@@ -1,0 +1,75 @@
+import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect, useMemo, useState } from 'react';
+import { Navigate, Route } from 'react-router-dom';
+import type { AppConfig } from '../config/AppConfig';
+import { MediaRouteObserver } from '../../media/MediaRouteObserver';
+import { crashReporterSlot } from '../../platform/crash';
+import { createShopServiceProvider, setShopServiceProvider } from '../../shop/shopServiceProvider';
+import { themeStyle } from '../theme/themeCss';
+import { setAppIdentityOnce } from './AppIdentityHolder';
+import { AppScope, useAppConfig, useMediaStateHolder } from './AppScope';
+import { NavigatorObservers } from './NavigatorObservers';
+import { buildRouteTable } from './routeTable';
+import { RouteScreen } from './screenBuilders';
+
+setupIonicReact({ mode: 'md' });
+
+/** The root component: sets the identity and the shop provider once, then the provider scope. */
+export function RootApp({ config }: { config: AppConfig }) {
+  useState(() => {
+    setAppIdentityOnce(config.identity);
+    setShopServiceProvider(createShopServiceProvider(config));
+    return true;
+  });
+  return (
+    <AppScope config={config}>
+      <RootAppBody />
+    </AppScope>
+  );
+}
+
+function RootAppBody() {
+  return buildRootApp(useAppConfig());
+}
+
+function FirstScreenMark() {
+  useEffect(() => {
+    requestAnimationFrame(() => {
+      performance.mark('first-screen');
+      document.body.dataset.firstScreen = 'true';
+    });
+  }, []);
+  return null;
+}
+
+export function buildRootApp(config: AppConfig) {
+  return <AppShell config={config} />;
+}
+
+function AppShell({ config }: { config: AppConfig }) {
+  const media = useMediaStateHolder();
+  const table = useMemo(() => buildRouteTable(config.activities), [config]);
+  const routeNames = useMemo(() => new Set(table.keys()), [table]);
+  const observers = useMemo(() => [new MediaRouteObserver(media), crashReporterSlot.get().navigationObserver()], [media]);
+
+  useEffect(() => {
+    document.title = config.title;
+    document.documentElement.lang = 'en-US';
+  }, [config]);
+
+  return (
+    <IonApp style={themeStyle(config.theme)}>
+      <IonReactRouter>
+        <NavigatorObservers observers={observers} routeNames={routeNames} />
+        <IonRouterOutlet>
+          {[...table].map(([route, entry]) => (
+            <Route key={route} path={route} element={<RouteScreen entry={entry} />} />
+          ))}
+          <Route path="*" element={<Navigate to={config.initialRoute} replace />} />
+        </IonRouterOutlet>
+      </IonReactRouter>
+      <FirstScreenMark />
+    </IonApp>
+  );
+}

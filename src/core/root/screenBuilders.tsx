@@ -1,0 +1,30 @@
+import type { ComponentType } from 'react';
+import type { AnyActivityContentConfig } from '../config/ActivityContentConfig';
+import { ActivityFrame } from './ActivityFrame';
+import { useAppConfig } from './AppScope';
+import { findEntryForRoute } from './routeTable';
+
+type ScreenOf<E extends AnyActivityContentConfig> = ComponentType<{ activity: E['activity'] }>;
+
+export interface ScreenComponents {
+  about: ScreenOf<Extract<AnyActivityContentConfig, { kind: 'about' }>>;
+  dashboard: ScreenOf<Extract<AnyActivityContentConfig, { kind: 'dashboard' }>>;
+  bookLibrary: ScreenOf<Extract<AnyActivityContentConfig, { kind: 'bookLibrary' }>>;
+  pdfReader: ScreenOf<Extract<AnyActivityContentConfig, { kind: 'pdfReader' }>>;
+}
+
+/** The screen component of each entry kind. */
+export const screenComponents: ScreenComponents = {
+  about: ActivityFrame,
+  dashboard: ActivityFrame,
+  bookLibrary: ActivityFrame,
+  pdfReader: ActivityFrame,
+};
+
+/** The route builder of an entry: builds its kind's screen for the first entry with its route. */
+export function RouteScreen({ entry }: { entry: AnyActivityContentConfig }) {
+  const config = useAppConfig();
+  const found = findEntryForRoute(config, entry);
+  const Screen = screenComponents[found.kind] as ComponentType<{ activity: typeof found.activity }>;
+  return <Screen activity={found.activity} />;
+}
