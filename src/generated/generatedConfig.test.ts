@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DrawerActivityEntry, DrawerDivider } from '../core/config/AppDrawer';
 import { ActivityDashboardButton, TitleListItem } from '../core/config/dashboardItems';
+import type { AssetDocumentList } from '../core/config/AssetDocument';
 import { DashboardActivityConfig } from '../core/config/activityKinds';
 import { buildRouteTable } from '../core/root/routeTable';
 import { buildGeneratedAppConfig } from './appConfig';
@@ -36,7 +37,7 @@ describe('generated configuration', () => {
     for (const { activity } of config.activities) {
       if (activity.route === '/about') continue;
       expect(activity.route).toMatch(/^\/(dashboard|pdfreader|booklibrary)_\d{10}_[0-9a-f]{10}$/);
-      const docs = 'documentList' in activity ? (activity.documentList as { documents: { assetPath: string }[] }).documents : [];
+      const docs = 'documentList' in activity ? (activity.documentList as AssetDocumentList).documents : [];
       for (const d of docs) {
         expect(d.assetPath).toMatch(new RegExp(`^downloaded_assets/${activity.route.slice(1)}/file_\\d{13}\\.(pdf|epub)$`));
       }

@@ -7,6 +7,7 @@ import { debugPrint, setLogSinks } from '../../platform/log';
 import { MemoryPreferencesStore } from '../../platform/preferences';
 import { getActivityLauncher, resetActivityLauncher } from '../launcher/ActivityLauncher';
 import { AnalyticsListener, getAnalyticsListener, resetAnalyticsListener } from './AnalyticsListener';
+import type { CrashEvent, CrashReportOptions } from '../../platform/crash';
 import { addActivityToCrashEvent, buildReleaseText, configureCrashReportOptions } from './crashReporting';
 import { runGuardedApp, type StartupSeams } from './startup';
 
@@ -20,7 +21,7 @@ describe('addActivityToCrashEvent', () => {
     { name: 'no hint', event: {}, hint: undefined, tags: undefined },
     { name: 'hint of another kind', event: { tags: { a: '1' } }, hint: { data: 1 }, tags: { a: '1' } },
   ])('$name', ({ event, hint, tags }) => {
-    const out = addActivityToCrashEvent(event, hint);
+    const out = addActivityToCrashEvent(event as CrashEvent, hint);
     expect(out).not.toBeNull();
     expect(out.tags).toEqual(tags);
   });
@@ -29,7 +30,7 @@ describe('addActivityToCrashEvent', () => {
 describe('crash-report options', () => {
   it('forms the release text and sets rate, DSN and hook', () => {
     expect(buildReleaseText(config)).toBe('com.Varnelmap.offline.vrm+1.0.0+1007@2.34.7');
-    const options = { dsn: '', release: '', sampleRate: 1, beforeSend: (e: object) => e };
+    const options: CrashReportOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: (e) => e };
     configureCrashReportOptions(config)(options);
     expect(options).toMatchObject({ dsn: config.crashReport.dsn, release: 'com.Varnelmap.offline.vrm+1.0.0+1007@2.34.7', sampleRate: 0.1 });
     expect(options.beforeSend).toBe(addActivityToCrashEvent);
