@@ -44,11 +44,13 @@ export function runGuardedApp(config: AppConfig, given: StartupSeams): Promise<v
 
 export async function startCrashReportingAndApp(config: AppConfig): Promise<void> {
   const reporter = crashReporterSlot.get();
+  performance.mark('crash-init-start');
   await reporter.init(configureCrashReportOptions(config), () => runAppAfterServicePing(config));
   void reporter.configureScope(configureCrashReportScope(config)).catch(reportZoneError);
 }
 
 export function runAppAfterServicePing(config: AppConfig): void {
+  performance.mark('crash-init-done');
   let started: Promise<void>;
   try {
     started = currentSeams().startServiceReporting(config);
@@ -74,6 +76,7 @@ export function initAnalyticsAndRunApp(config: AppConfig): void {
   }
   init.then(addAnalyticsObserver).catch(onAnalyticsInitError);
   const s = currentSeams();
+  performance.mark('root-attach');
   s.attachRootApp(s.buildRoot(config));
 }
 

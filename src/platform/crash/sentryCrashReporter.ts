@@ -44,6 +44,23 @@ async function waitForClient(timeoutMs: number): Promise<void> {
 }
 
 export class SentryCrashReporter implements CrashReporter {
+  private tracingAdded = false;
+
+  // Tracing is set up once the first screen is out of the way: start-up waits for init, and the
+  // integration costs a noticeable slice of a slow phone's start.
+  private addTracingWhenIdle(): void {
+    if (this.tracingAdded) return;
+    this.tracingAdded = true;
+    const add = () => {
+      if (!SentryReact.getClient()) return;
+      SentryReact.addIntegration(
+        SentryReact.browserTracingIntegration({ instrumentNavigation: false, instrumentPageLoad: false, idleTimeout: 3000 }),
+      );
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(add, { timeout: 2000 });
+    else setTimeout(add, 1000);
+  }
+
   constructor(private readonly random: () => number = () => (globalThis.__crashReportRandom ?? Math.random)()) {}
 
   async init(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void> {
@@ -56,10 +73,7 @@ export class SentryCrashReporter implements CrashReporter {
         release: options.release,
         // Sampling happens in beforeSend so that its random source can be injected.
         sampleRate: 1,
-        integrations: (defaults: Integration[]) => [
-          ...defaults.filter((i) => !REPLACED_INTEGRATIONS.has(i.name)),
-          SentryReact.browserTracingIntegration({ instrumentNavigation: false, idleTimeout: 3000 }),
-        ],
+        integrations: (defaults: Integration[]) => defaults.filter((i) => !REPLACED_INTEGRATIONS.has(i.name)),
         beforeSend: (event: ErrorEvent, hint: EventHint) =>
           beforeSend(event as unknown as CrashEvent, hint?.data) as ErrorEvent | null,
         beforeBreadcrumb: scrubBreadcrumb,
@@ -85,6 +99,7 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   navigationObserver(): RouteObserver {
+    this.addTracingWhenIdle();
     const start = (name: string | undefined) => {
       const client = SentryReact.getClient();
       if (!client || !name) return;
