@@ -1,4 +1,1 @@
-/** One entry of a top-bar menu; the shell gives it its icon and overflow forms. */
-export interface MenuEntry {
-  readonly text: string;
-}
+export { MenuEntry } from '../shell/MenuEntry';

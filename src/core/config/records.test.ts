@@ -9,6 +9,7 @@ import {
   ShopProductActivityConfig,
 } from './activityKinds';
 import { AssetDocument, AssetDocumentList } from './AssetDocument';
+import { MenuEntry } from './MenuEntry';
 import { SearchType } from './SearchType';
 import { AssetImage, IconGlyph } from './styleRecords';
 
@@ -111,7 +112,7 @@ describe('activity records', () => {
 });
 
 describe('copy operations', () => {
-  const entry = { text: 'Share' };
+  const entry = new MenuEntry('Share', new IconGlyph(58726, 'MaterialIcons'), undefined, () => {});
 
   it('a PDF reader copy without replacements equals a configured record', () => {
     const pdf = new PdfReaderActivityConfig(common(), docs);

@@ -7,6 +7,7 @@ import { MediaRouteObserver } from '../../media/MediaRouteObserver';
 import { crashReporterSlot } from '../../platform/crash';
 import { createShopServiceProvider, setShopServiceProvider } from '../../shop/shopServiceProvider';
 import { themeStyle } from '../theme/themeCss';
+import { AppDrawerHost, APP_CONTENT_ID } from '../shell/AppDrawerHost';
 import { setAppIdentityOnce } from './AppIdentityHolder';
 import { AppScope, useAppConfig, useMediaStateHolder } from './AppScope';
 import { NavigatorObservers } from './NavigatorObservers';
@@ -62,12 +63,14 @@ function AppShell({ config }: { config: AppConfig }) {
     <IonApp style={themeStyle(config.theme)}>
       <IonReactRouter>
         <NavigatorObservers observers={observers} routeNames={routeNames} />
-        <IonRouterOutlet>
-          {[...table].map(([route, entry]) => (
-            <Route key={route} path={route} element={<RouteScreen entry={entry} />} />
-          ))}
-          <Route path="*" element={<Navigate to={config.initialRoute} replace />} />
-        </IonRouterOutlet>
+        <AppDrawerHost>
+          <IonRouterOutlet id={APP_CONTENT_ID}>
+            {[...table].map(([route, entry]) => (
+              <Route key={route} path={`${route}/*`} element={<RouteScreen entry={entry} />} />
+            ))}
+            <Route path="*" element={<Navigate to={config.initialRoute} replace />} />
+          </IonRouterOutlet>
+        </AppDrawerHost>
       </IonReactRouter>
       <FirstScreenMark />
     </IonApp>

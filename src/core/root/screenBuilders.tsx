@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 import type { AnyActivityContentConfig } from '../config/ActivityContentConfig';
+import { AboutScreen } from '../about/AboutScreen';
+import { DashboardScaffold } from '../dashboard/DashboardScaffold';
+import { LazyPdfReaderScreen } from '../../documents/pdf/LazyPdfReaderScreen';
 import { ActivityFrame } from './ActivityFrame';
 import { useAppConfig } from './AppScope';
 import { findEntryForRoute } from './routeTable';
@@ -15,10 +18,10 @@ export interface ScreenComponents {
 
 /** The screen component of each entry kind. */
 export const screenComponents: ScreenComponents = {
-  about: ActivityFrame,
-  dashboard: ActivityFrame,
+  about: AboutScreen,
+  dashboard: DashboardScaffold,
   bookLibrary: ActivityFrame,
-  pdfReader: ActivityFrame,
+  pdfReader: LazyPdfReaderScreen,
 };
 
 /** The route builder of an entry: builds its kind's screen for the first entry with its route. */

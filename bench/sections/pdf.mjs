@@ -1,0 +1,221 @@
+/* global document, performance, window, requestAnimationFrame, process */
+// PDF viewer: a tap on the dashboard's "Metro map" button to page 1 painted in our viewer, against a
+// bare pdf.js page drawing page 1 of the same file at the same size after a tap; the largest
+// canvas while zooming to the maximum; live canvases while scrolling through a 397-page manual.
+import { copyFileSync, existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { viteBuild } from '../../scripts/lib/project.mjs';
+import { serveStatic } from '../../scripts/lib/staticServer.mjs';
+
+const FIRST_PAGE_TARGET = 1.5;
+const MAX_CANVAS_PIXELS = 5_242_880;
+const WAIT_MS = 30_000;
+const MAIN_DASHBOARD = '/dashboard_1613559312_1e2286d73e';
+const CORPUS_DIR = process.env.PDF_CORPUS_DIR ?? '/work/shared/corpus/pdf';
+const LONG_MANUAL = 'debian-valgrind-manual.pdf';
+
+const median = (values) => {
+  const sorted = values.filter((v) => v !== null).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (v) => (v === null ? 'n/a' : `${v.toFixed(0)} ms`);
+
+/** Notes the time of the next tap, before any handler of the page runs. */
+async function armTapClock(page) {
+  await page.evaluate(() => {
+    window.__tapAt = undefined;
+    document.addEventListener('pointerdown', () => (window.__tapAt ??= performance.now()), { capture: true, once: true });
+  });
+}
+
+async function tapToFirstPage(page) {
+  await page.waitForSelector('[data-first-page-painted]', { timeout: WAIT_MS });
+  // The mark is set when the canvas goes in; the next frame puts it on screen.
+  return page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => resolve(performance.getEntriesByName('pdf-first-page')[0].startTime - window.__tapAt)),
+      ),
+  );
+}
+
+async function measureApp(ctx) {
+  const { context, page } = await ctx.freshPage();
+  try {
+    await page.goto(ctx.targets.app.url, { waitUntil: 'load', timeout: WAIT_MS });
+    await page.getByRole('button', { name: 'Dashboard button' }).click({ timeout: WAIT_MS });
+    await page.waitForURL((url) => url.pathname === MAIN_DASHBOARD, { timeout: WAIT_MS });
+    await page.waitForTimeout(500);
+    await armTapClock(page);
+    await page.getByRole('button', { name: 'Metro map' }).click();
+    return await tapToFirstPage(page);
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureBare(ctx, url) {
+  const { context, page } = await ctx.freshPage();
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout: WAIT_MS });
+    await armTapClock(page);
+    await page.getByRole('button', { name: 'Open' }).click();
+    return await tapToFirstPage(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Counts canvases and their largest backing store on every frame until `stop` is called. */
+async function startCanvasSampler(page) {
+  await page.evaluate(() => {
+    const stats = { peakPixels: 0, peakCount: 0, frames: 0, running: true };
+    window.__canvasStats = stats;
+    const sample = () => {
+      const canvases = [...document.querySelectorAll('.pdf-page-viewer canvas')];
+      stats.peakCount = Math.max(stats.peakCount, canvases.length);
+      for (const c of canvases) stats.peakPixels = Math.max(stats.peakPixels, c.width * c.height);
+      stats.frames++;
+      if (stats.running) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  return () =>
+    page.evaluate(() => {
+      window.__canvasStats.running = false;
+      return window.__canvasStats;
+    });
+}
+
+async function zoomToMaximum(ctx) {
+  const { context, page } = await ctx.freshPage({ cpuThrottle: 1 });
+  try {
+    await page.goto(ctx.targets.app.url, { waitUntil: 'load', timeout: WAIT_MS });
+    await page.getByRole('button', { name: 'Dashboard button' }).click({ timeout: WAIT_MS });
+    await page.waitForURL((url) => url.pathname === MAIN_DASHBOARD, { timeout: WAIT_MS });
+    await page.getByRole('button', { name: 'Metro map' }).click();
+    await page.waitForSelector('[data-first-page-painted]', { timeout: WAIT_MS });
+    const stop = await startCanvasSampler(page);
+    await page.mouse.move(195, 420);
+    await page.keyboard.down('Control');
+    for (let i = 0; i < 40; i++) {
+      await page.mouse.wheel(0, -60);
+      await page.waitForTimeout(30);
+    }
+    await page.keyboard.up('Control');
+    // Let the redraw at the final zoom finish.
+    await page.waitForTimeout(2500);
+    const stats = await stop();
+    const zoomedWidth = await page.evaluate(() => document.querySelector('.pdf-page')?.getBoundingClientRect().width ?? 0);
+    return { peakPixels: stats.peakPixels, pageCssWidth: zoomedWidth };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The PDF reader test page (several readers, one per corpus file), built once into .bench/. */
+function buildFixture(ctx) {
+  const out = path.join(ctx.root, '.bench/pdf-fixture');
+  process.env.PDF_FIXTURE_OUT = out;
+  if (!viteBuild(['--config', 'e2e/fixtures/pdf/vite.config.ts'], { allowFailure: true })) return null;
+  const files = readdirSync(CORPUS_DIR).filter((f) => f.endsWith('.pdf')).sort();
+  const target = path.join(out, 'downloaded_assets/corpus');
+  mkdirSync(target, { recursive: true });
+  for (const f of files) copyFileSync(path.join(CORPUS_DIR, f), path.join(target, f));
+  writeFileSync(path.join(out, 'corpus.json'), JSON.stringify({ files }));
+  return { out, files };
+}
+
+async function scrollThroughManual(ctx, url) {
+  const { context, page } = await ctx.freshPage({ cpuThrottle: 1 });
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout: WAIT_MS });
+    await page.waitForSelector('[data-first-page-painted]', { timeout: WAIT_MS });
+    const stop = await startCanvasSampler(page);
+    const { pages, painted } = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const scroller = document.querySelector('.pdf-viewer-scroller');
+          const painted = new Set();
+          const step = () => {
+            for (const c of scroller.querySelectorAll('canvas')) painted.add(c.parentElement.dataset.pageNumber);
+            if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
+              resolve({ pages: scroller.querySelectorAll('.pdf-page').length, painted: painted.size });
+              return;
+            }
+            // About a page every two frames: a brisk, steady scroll.
+            scroller.scrollTop += 250;
+            requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    await page.waitForTimeout(1500);
+    const settled = await page.evaluate(() => document.querySelectorAll('.pdf-page-viewer canvas').length);
+    const stats = await stop();
+    return { pages, painted, peakCanvases: stats.peakCount, peakPixels: stats.peakPixels, settledCanvases: settled };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run(ctx) {
+  if (!ctx.targets.app) {
+    ctx.log('pdf: the app is not built; skipped');
+    return;
+  }
+  const result = {};
+  const bareBuilt = viteBuild(['--config', 'bench/pdf-bare/vite.config.ts'], { allowFailure: true });
+  const servers = [];
+  try {
+    let bareUrl = null;
+    if (bareBuilt) {
+      const server = await serveStatic({ root: path.join(ctx.root, '.bench/pdf-bare'), port: 0 });
+      servers.push(server);
+      bareUrl = `${server.url}/`;
+    }
+
+    const app = [];
+    const bare = [];
+    await measureApp(ctx).catch(() => null);
+    if (bareUrl) await measureBare(ctx, bareUrl).catch(() => null);
+    for (let i = 0; i < ctx.runs; i++) {
+      app.push(await measureApp(ctx).catch(() => null));
+      if (bareUrl) bare.push(await measureBare(ctx, bareUrl).catch(() => null));
+    }
+    const appMs = median(app);
+    const bareMs = median(bare);
+    const ratio = appMs !== null && bareMs !== null ? appMs / bareMs : null;
+    Object.assign(result, { tapToFirstPageMs: appMs, bareFirstPageMs: bareMs, ratio, appRuns: app, bareRuns: bare });
+    ctx.log(`tap → page 1 painted: app ${ms(appMs)}, bare pdf.js ${ms(bareMs)} (medians of ${ctx.runs}, CPU 4x)`);
+    ctx.log(`app/bare ${ratio === null ? 'n/a' : `${ratio.toFixed(2)}x (target ≤ ${FIRST_PAGE_TARGET}x${ratio <= FIRST_PAGE_TARGET ? '' : ', OVER'})`}`);
+
+    const zoom = await zoomToMaximum(ctx);
+    result.zoom = zoom;
+    ctx.log(
+      `zoom to the maximum: page ${zoom.pageCssWidth.toFixed(0)} CSS px wide, largest canvas ${zoom.peakPixels} px ` +
+        `(limit ${MAX_CANVAS_PIXELS}${zoom.peakPixels <= MAX_CANVAS_PIXELS ? '' : ', OVER'})`,
+    );
+
+    if (!existsSync(path.join(CORPUS_DIR, LONG_MANUAL))) {
+      ctx.log(`scroll: ${LONG_MANUAL} is not in ${CORPUS_DIR}; skipped`);
+    } else {
+      const fixture = buildFixture(ctx);
+      if (fixture) {
+        const server = await serveStatic({ root: fixture.out, port: 0 });
+        servers.push(server);
+        const scroll = await scrollThroughManual(ctx, `${server.url}/pdfreader_e2e_corpus_${fixture.files.indexOf(LONG_MANUAL)}`);
+        result.scroll = scroll;
+        ctx.log(
+          `scroll through ${scroll.pages} pages: at most ${scroll.peakCanvases} canvases alive, ${scroll.settledCanvases} after settling, ` +
+            `${scroll.painted} pages painted on the way, largest canvas ${scroll.peakPixels} px`,
+        );
+      }
+    }
+  } finally {
+    await Promise.all(servers.map((s) => s.close()));
+  }
+  ctx.record('pdf', result);
+}

@@ -1,0 +1,75 @@
+import { IonToast } from '@ionic/react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { registerMessageBarHost, type MessageBar } from './notices';
+import './notices.css';
+
+interface QueuedBar {
+  readonly id: number;
+  readonly bar: MessageBar;
+  readonly style: CSSProperties;
+}
+
+let nextBarId = 1;
+
+// Ionic moves the toast to the app root, out of reach of the screen's theme variables:
+// read the colours and text style where the host sits and hand them over inline.
+const CARRIED_VARIABLES: readonly [from: string, to: string][] = [
+  ['--app-error-color', '--notice-error-background'],
+  ['--app-on-error-color', '--notice-error-color'],
+  ['--app-text-8-font', '--notice-font'],
+  ['--app-text-8-size', '--notice-size'],
+  ['--app-text-8-weight', '--notice-weight'],
+];
+
+function carriedStyle(anchor: Element | null): CSSProperties {
+  const style: Record<string, string> = {};
+  if (!anchor) return style;
+  const computed = getComputedStyle(anchor);
+  for (const [from, to] of CARRIED_VARIABLES) {
+    const value = computed.getPropertyValue(from).trim();
+    if (value) style[to] = value;
+  }
+  return style as CSSProperties;
+}
+
+/**
+ * The screen's message-bar host: shows one bar at a time, the next ones in order after it,
+ * each dismissable by a vertical swipe.
+ */
+export function MessageBarHost() {
+  const anchor = useRef<HTMLSpanElement>(null);
+  const [queue, setQueue] = useState<readonly QueuedBar[]>([]);
+
+  useEffect(
+    () =>
+      registerMessageBarHost({
+        show: (bar) => {
+          const queued = { id: nextBarId++, bar, style: carriedStyle(anchor.current) };
+          setQueue((q) => [...q, queued]);
+        },
+      }),
+    [],
+  );
+
+  const current = queue[0];
+  const action = current?.bar.action;
+  return (
+    <>
+      <span ref={anchor} className="message-bar-anchor" hidden />
+      {current && (
+        <IonToast
+          key={current.id}
+          isOpen
+          className={`message-bar message-bar-${current.bar.kind}`}
+          style={current.style}
+          message={current.bar.message}
+          duration={current.bar.durationMs}
+          position="bottom"
+          swipeGesture="vertical"
+          buttons={action ? [{ text: action.text, handler: () => action.onPress() }] : undefined}
+          onDidDismiss={() => setQueue((q) => q.filter((b) => b.id !== current.id))}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,54 @@
+import Fuse from 'fuse.js';
+import type { ActivityConfig } from '../../core/config/ActivityConfig';
+import type { AppConfig } from '../../core/config/AppConfig';
+import type { SearchContext } from './SearchContext';
+import { SearchHit } from './SearchHit';
+
+interface KeywordIndex {
+  readonly fuse: Fuse<string> | undefined;
+  /** Activities by key, in list order, one group per distinct key. */
+  readonly groups: readonly (readonly ActivityConfig[])[];
+  /** One hit per activity, reused by every search: equal results make equal states. */
+  readonly hits: ReadonlyMap<ActivityConfig, SearchHit>;
+}
+
+function buildIndex(config: AppConfig): KeywordIndex {
+  const groupOfKey = new Map<string, ActivityConfig[]>();
+  for (const entry of config.activities) {
+    const activity = entry.activity;
+    if (activity.keywords.length === 0) continue;
+    const key = activity.keywords.join(' ');
+    const group = groupOfKey.get(key);
+    if (group) group.push(activity);
+    else groupOfKey.set(key, [activity]);
+  }
+  const keys = [...groupOfKey.keys()];
+  const groups = [...groupOfKey.values()];
+  return {
+    fuse: keys.length > 0 ? new Fuse(keys) : undefined,
+    groups,
+    hits: new Map(groups.flat().map((activity) => [activity, new SearchHit(activity)])),
+  };
+}
+
+/** Finds configured activities by their keywords with a fuzzy match, best first. */
+export class ActivitySearcher {
+  // The configuration never changes, so the index is built once and reused for every keystroke.
+  private index: { config: AppConfig; index: KeywordIndex } | undefined;
+
+  async findActivities(query: string, context: SearchContext): Promise<SearchHit[]> {
+    if (query.length === 0) return [];
+    const { fuse, groups, hits } = this.indexFor(context.appConfig);
+    if (!fuse) return [];
+    const found = new Set<ActivityConfig>();
+    for (const match of fuse.search(query)) {
+      for (const activity of groups[match.refIndex]) found.add(activity);
+    }
+    return [...found].map((activity) => hits.get(activity)!);
+  }
+
+  private indexFor(config: AppConfig): KeywordIndex {
+    if (this.index?.config !== config) this.index = { config, index: buildIndex(config) };
+    return this.index.index;
+  }
+}

@@ -1,0 +1,41 @@
+import { PdfjsPlatformCore, type LoadedPdfjs } from './pdfjsCore';
+
+/** pdf.js in the browser: one shared worker, asset data served from the app's own build. */
+export class PdfjsPlatform extends PdfjsPlatformCore {
+  constructor() {
+    super(loadBrowserPdfjs);
+  }
+}
+
+let loaded: Promise<LoadedPdfjs> | undefined;
+
+function loadBrowserPdfjs() {
+  loaded ??= loadOnce();
+  loaded.catch(() => {
+    loaded = undefined;
+  });
+  return loaded;
+}
+
+async function loadOnce(): Promise<LoadedPdfjs> {
+  const [lib, worker, assets] = await Promise.all([
+    import('pdfjs-dist'),
+    import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
+    import('./pdfjsAssets'),
+  ]);
+  lib.GlobalWorkerOptions.workerSrc = worker.default;
+  const sharedWorker = new lib.PDFWorker();
+  return {
+    lib,
+    options: {
+      worker: sharedWorker,
+      BinaryDataFactory: assets.AssetBinaryDataFactory as unknown as object,
+      // The factory resolves bundled file names; the base URLs only need to be present.
+      cMapUrl: assets.ASSET_BASE,
+      cMapPacked: true,
+      standardFontDataUrl: assets.ASSET_BASE,
+      wasmUrl: assets.ASSET_BASE,
+      useWorkerFetch: false,
+    },
+  };
+}
