@@ -2,19 +2,26 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveStatic, type StaticServer } from '../scripts/lib/staticServer.mjs';
 import { buildNoticesFixture } from './fixtures/notices/buildFixture';
+import { buildPdfFixture } from './fixtures/pdf/buildFixture';
+import { LIST_ROUTE } from './fixtures/pdf/testActivities';
+import { topPage } from './fixtures/pdf/viewerPage';
 import { openApp } from './support/browser';
 
 // The shipped app has no screen that can be made to fail on demand (each reader holds one local
 // document), so the notices are driven on a test page: a screen in the app's theme with the
 // app's message-bar host, whose state holder fires the notices from its listener.
 let server: StaticServer;
+// The PDF test page (a reader with forty documents), for the notice of a real list screen.
+let pdfServer: StaticServer;
 
 beforeAll(async () => {
   server = await serveStatic({ root: await buildNoticesFixture(), port: 0 });
-}, 120_000);
+  pdfServer = await serveStatic({ root: await buildPdfFixture('pdf-fixture-notices'), port: 0 });
+}, 180_000);
 
 afterAll(async () => {
   await server?.close();
+  await pdfServer?.close();
 });
 
 async function openFixture(): Promise<Page> {
@@ -59,7 +66,7 @@ function drawn(toast: Locator) {
 }
 
 const screenVariable = (page: Page, name: string) =>
-  page.locator('.ion-page').evaluate((el, n) => {
+  page.locator('.ion-page[data-renders]').evaluate((el, n) => {
     // Resolve the variable to the colour the browser draws for it.
     const probe = document.createElement('span');
     probe.style.color = `var(${n})`;
@@ -144,6 +151,28 @@ describe('the connection-restored notice', () => {
     const second = await waitShown(page);
     expect((await drawn(second)).message).toBe('Network connection restored');
     await page.clock.runFor(20_200);
+    await waitGone(page);
+  });
+});
+
+describe('on a PDF list', () => {
+  it('a next page that cannot be read shows the error notice with the state\'s message', async () => {
+    const { page, context } = await openApp(`${pdfServer.url}${LIST_ROUTE}`);
+    const rows = topPage(page).locator('#pdfListView .pdf-list-row');
+    await rows.first().waitFor({ timeout: 15_000 });
+    expect(await page.locator('ion-toast').count()).toBe(0);
+
+    await context.setOffline(true);
+    await page.evaluate(async () => {
+      const pages = [...document.querySelectorAll('.ion-page.activity-scaffold:not(.ion-page-hidden)')];
+      const scroller = await (pages.at(-1)!.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+      const max = scroller.scrollHeight - scroller.clientHeight;
+      scroller.scrollTop = max - 40;
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50)));
+      scroller.scrollTop = max;
+    });
+    const toast = await waitShown(page);
+    expect((await drawn(toast)).message).toBe('Something went wrong');
     await waitGone(page);
   });
 });

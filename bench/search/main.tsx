@@ -3,6 +3,7 @@ import { IonApp, IonContent, IonHeader, IonPage, IonToolbar, setupIonicReact } f
 import { IonReactRouter } from '@ionic/react-router';
 import { createRoot } from 'react-dom/client';
 import '../../src/core/theme/globalStyles';
+import '../../src/core/shell/shell.css';
 import { themeStyle } from '../../src/core/theme/themeCss';
 import { ActivitySearcher } from '../../src/documents/search/ActivitySearcher';
 import type { SearchContext } from '../../src/documents/search/SearchContext';

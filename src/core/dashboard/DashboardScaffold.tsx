@@ -1,4 +1,5 @@
 import { IonPage } from '@ionic/react';
+import { MessageBarHost } from '../notices/MessageBarHost';
 import { useMemo } from 'react';
 import { buildBannerSlot } from '../../ads/buildBannerSlot';
 import { SearchModeHolder } from '../../documents/search/SearchModeHolder';
@@ -32,6 +33,7 @@ export function DashboardScaffold({ activity }: { activity: DashboardActivityCon
         <DashboardBody record={activity} theme={theme} modeHolder={modeHolder} resultsHolder={search.resultsHolder} />
       </SearchScope>
       <div className="banner-area">{buildBannerSlot(activity)}</div>
+      <MessageBarHost />
     </IonPage>
   );
 }

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { MessageBarHost } from '../notices/MessageBarHost';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { buildBannerSlot } from '../../ads/buildBannerSlot';
 import { SearchResultsPage } from '../../documents/search/SearchResultsPage';
@@ -62,6 +63,7 @@ export function ActivityScaffold({ activity, menuEntries, children }: ActivitySc
         </IonContent>
         <div className="banner-area">{buildBannerSlot(activity)}</div>
       </SearchScope>
+      <MessageBarHost />
     </IonPage>
   );
 }

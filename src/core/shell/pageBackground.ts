@@ -2,10 +2,11 @@ import type { CSSProperties } from 'react';
 import type { AssetImage } from '../config/styleRecords';
 import type { AppThemeConfig } from '../theme/AppThemeConfig';
 import { toCssColor } from '../theme/colorMath';
+import { assetUrl as bundledAssetUrl } from '../../platform/assets';
 
-/** Address of a bundled asset, relative to the app's base URL. */
+/** Address of a bundled asset, relative to the app's base URL (never the nested page's). */
 export function assetUrl(assetPath: string): string {
-  return new URL(assetPath, document.baseURI).href;
+  return bundledAssetUrl(assetPath).href;
 }
 
 /** The theme's background colour under the activity's image, scaled to cover, centred, once. */

@@ -1,5 +1,6 @@
 import type { PdfReaderActivityConfig } from '../../core/config/activityKinds';
 import type { PdfDocumentEntry } from './PdfDocumentEntry';
+import { prepareFirstPage } from './viewer/preparedFirstPage';
 
 /** What a document route shows: the entry and the activity record it was opened with. */
 export interface OpenedDocument {
@@ -23,6 +24,10 @@ export function documentRouteFor(activity: PdfReaderActivityConfig, entry: PdfDo
   const key = String(nextKey++);
   const release = entry.document?.hold() ?? (() => Promise.resolve());
   registered.set(key, { activity, entry, release });
+  // Page 1 is drawn while the screen is built; the viewer spans the window's width.
+  if (entry.document && !entry.document.isDestroyed && typeof window !== 'undefined') {
+    prepareFirstPage(entry.document.document, window.document.documentElement.clientWidth, window.devicePixelRatio || 1);
+  }
   return `${activity.route}/${DOCUMENT_SEGMENT}/${key}`;
 }
 

@@ -81,6 +81,14 @@ describe('ActivitySearcher grouping', () => {
     await expect(new ActivitySearcher().findActivities('pdf', broken)).rejects.toThrow();
   });
 
+  it('gives the same hit for an activity in every search, so equal results make equal states', async () => {
+    const searcher = new ActivitySearcher();
+    const first = await searcher.findActivities('pdf', context);
+    const again = await searcher.findActivities('pdf', context);
+    expect(again).toHaveLength(first.length);
+    again.forEach((hit, i) => expect(hit).toBe(first[i]));
+  });
+
   it('follows a new configuration instead of reusing the old index', async () => {
     const searcher = new ActivitySearcher();
     expect(routesOf(await searcher.findActivities('metro', configWith([about('/a', 'A', ['metro'])])))).toEqual(['/a']);

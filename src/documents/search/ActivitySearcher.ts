@@ -1,4 +1,4 @@
-import Fuse from 'fuse.js';
+import type Fuse from 'fuse.js';
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import type { AppConfig } from '../../core/config/AppConfig';
 import type { SearchContext } from './SearchContext';
@@ -12,7 +12,9 @@ interface KeywordIndex {
   readonly hits: ReadonlyMap<ActivityConfig, SearchHit>;
 }
 
-function buildIndex(config: AppConfig): KeywordIndex {
+// fuse.js is loaded with the first search, not with the app's start.
+async function buildIndex(config: AppConfig): Promise<KeywordIndex> {
+  const { default: FuseSearch } = await import('fuse.js');
   const groupOfKey = new Map<string, ActivityConfig[]>();
   for (const entry of config.activities) {
     const activity = entry.activity;
@@ -25,7 +27,7 @@ function buildIndex(config: AppConfig): KeywordIndex {
   const keys = [...groupOfKey.keys()];
   const groups = [...groupOfKey.values()];
   return {
-    fuse: keys.length > 0 ? new Fuse(keys) : undefined,
+    fuse: keys.length > 0 ? new FuseSearch(keys) : undefined,
     groups,
     hits: new Map(groups.flat().map((activity) => [activity, new SearchHit(activity)])),
   };
@@ -34,11 +36,11 @@ function buildIndex(config: AppConfig): KeywordIndex {
 /** Finds configured activities by their keywords with a fuzzy match, best first. */
 export class ActivitySearcher {
   // The configuration never changes, so the index is built once and reused for every keystroke.
-  private index: { config: AppConfig; index: KeywordIndex } | undefined;
+  private index: { config: AppConfig; index: Promise<KeywordIndex> } | undefined;
 
   async findActivities(query: string, context: SearchContext): Promise<SearchHit[]> {
     if (query.length === 0) return [];
-    const { fuse, groups, hits } = this.indexFor(context.appConfig);
+    const { fuse, groups, hits } = await this.indexFor(context.appConfig);
     if (!fuse) return [];
     const found = new Set<ActivityConfig>();
     for (const match of fuse.search(query)) {
@@ -47,7 +49,7 @@ export class ActivitySearcher {
     return [...found].map((activity) => hits.get(activity)!);
   }
 
-  private indexFor(config: AppConfig): KeywordIndex {
+  private indexFor(config: AppConfig): Promise<KeywordIndex> {
     if (this.index?.config !== config) this.index = { config, index: buildIndex(config) };
     return this.index.index;
   }

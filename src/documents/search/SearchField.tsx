@@ -1,11 +1,14 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { IconGlyph } from '../../core/config/styleRecords';
+import { IconGlyphView, STANDARD_ICON_FONT } from '../../core/shell/IconGlyphView';
 import { useStateHolder } from '../../platform/useStateHolder';
 import { CloseSearch, type SearchModeHolder } from './SearchModeHolder';
 import './search.css';
 
 export const SEARCH_FIELD_TEXT = 'Search';
-const BACK_GLYPH = String.fromCodePoint(0xe093);
-const SEARCH_GLYPH = String.fromCodePoint(0xe567);
+// The back arrow follows the text direction.
+const BACK_ICON = new IconGlyph(0xe093, STANDARD_ICON_FONT, undefined, true);
+const SEARCH_ICON = new IconGlyph(0xe567, STANDARD_ICON_FONT);
 
 export interface SearchFieldProps {
   modeHolder: SearchModeHolder;
@@ -49,9 +52,7 @@ export function SearchField({ modeHolder, onQuery }: SearchFieldProps) {
           modeHolder.add(new CloseSearch());
         }}
       >
-        <span className="icon-glyph material" aria-hidden="true">
-          {BACK_GLYPH}
-        </span>
+        <IconGlyphView icon={BACK_ICON} />
       </button>
       <input
         ref={(element) => focusNode.attach(element)}
@@ -73,9 +74,7 @@ export function SearchField({ modeHolder, onQuery }: SearchFieldProps) {
           modeHolder.add(new CloseSearch());
         }}
       >
-        <span className="icon-glyph material" aria-hidden="true">
-          {SEARCH_GLYPH}
-        </span>
+        <IconGlyphView icon={SEARCH_ICON} />
       </button>
     </div>
   );

@@ -1,19 +1,19 @@
 import { IonSpinner } from '@ionic/react';
 import { memo, useState } from 'react';
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
+import { IconGlyph } from '../../core/config/styleRecords';
+import { IconGlyphView, STANDARD_ICON_FONT } from '../../core/shell/IconGlyphView';
 import type { SearchHit } from './SearchHit';
 import { searchHitTitle } from './searchHitTitle';
 import './search.css';
 
-const BROKEN_IMAGE_GLYPH = String.fromCodePoint(0xe237);
+const BROKEN_IMAGE_ICON = new IconGlyph(0xe237, STANDARD_ICON_FONT);
 
 function HitImage({ src }: { src: string }) {
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (phase === 'failed') {
     return (
-      <span className="icon-glyph material search-hit-image-failed" aria-hidden="true">
-        {BROKEN_IMAGE_GLYPH}
-      </span>
+      <IconGlyphView icon={BROKEN_IMAGE_ICON} className="search-hit-image-failed" />
     );
   }
   return (
@@ -42,7 +42,7 @@ export interface SearchHitTileProps {
 export const SearchHitTile = memo(function SearchHitTile({ hit, tall = false, onOpen }: SearchHitTileProps) {
   const { activity } = hit;
   return (
-    <button type="button" role="listitem" className={`search-hit-tile${tall ? ' tall' : ''}`} onClick={() => onOpen(activity)}>
+    <button type="button" className={`search-hit-tile${tall ? ' tall' : ''}`} onClick={() => onOpen(activity)}>
       {hit.image !== undefined && <HitImage src={hit.image} />}
       <span className="search-hit-text">
         <span className="search-hit-title text-theme-8">{searchHitTitle(activity.title)}</span>

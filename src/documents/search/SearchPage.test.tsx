@@ -34,7 +34,11 @@ function setUp(layout: SearchResultsLayout = 'plain', searcher = new ActivitySea
   const input = screen.getByPlaceholderText('Search') as HTMLInputElement;
   const type = async (text: string) => {
     fireEvent.change(input, { target: { value: text } });
-    await act(async () => {});
+    // The searcher loads its matcher on first use; let that and the search settle.
+    await act(async () => {
+      await import('fuse.js');
+      await new Promise((r) => setTimeout(r, 0));
+    });
   };
   return { mode, results, input, type };
 }
@@ -76,7 +80,7 @@ describe('search results page states', () => {
     const { type } = setUp('plain', searcher);
 
     await type('p');
-    expect(document.querySelector('.search-results-centred ion-spinner')).not.toBeNull();
+    expect(document.querySelector('.search-results-centred .search-results-spinner')).not.toBeNull();
     await act(async () => finish([new SearchHit(config.activities[1].activity)]));
     expect(document.querySelector('.search-results-progress')).toBeNull();
     expect(document.querySelector('.search-results-gap')).not.toBeNull();
@@ -86,6 +90,51 @@ describe('search results page states', () => {
     expect(tileTitles()).toEqual([config.activities[1].activity.title]);
   });
 
+});
+
+describe('long result lists', () => {
+  it('render a first screenful of rows and more as the end of the list comes near', async () => {
+    const observers: { callback: IntersectionObserverCallback; target?: Element }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        private readonly entry: { callback: IntersectionObserverCallback; target?: Element };
+        constructor(callback: IntersectionObserverCallback) {
+          this.entry = { callback };
+          observers.push(this.entry);
+        }
+        observe(target: Element) {
+          this.entry.target = target;
+        }
+        disconnect() {
+          observers.splice(observers.indexOf(this.entry), 1);
+        }
+      },
+    );
+    const base = config.activities[1].activity as PdfReaderActivityConfig;
+    const hits = Array.from(
+      { length: 60 },
+      (_, i) => new SearchHit(new PdfReaderActivityConfig({ ...base.commonFields(), route: `/r${i}`, title: `Row ${i}` }, base.documentList)),
+    );
+    const results = new SearchResultsHolder(new ActivitySearcher());
+    vi.spyOn(results.searcher, 'findActivities').mockResolvedValue(hits);
+    render(<SearchResultsPage holder={results} layout="sliver" />);
+    await act(() => results.submitQuery('row', context));
+    expect(tileTitles()).toHaveLength(24);
+
+    const nearEnd = async () => {
+      const [observer] = observers;
+      await act(async () =>
+        observer.callback([{ isIntersecting: true, target: observer.target! } as IntersectionObserverEntry], {} as IntersectionObserver),
+      );
+    };
+    await nearEnd();
+    expect(tileTitles()).toHaveLength(48);
+    await nearEnd();
+    expect(tileTitles()).toEqual(hits.map((h) => h.activity.title));
+    expect(observers).toHaveLength(0);
+    vi.unstubAllGlobals();
+  });
 });
 
 describe('SearchField', () => {

@@ -1,4 +1,4 @@
-import { IonSpinner, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { useCallback, useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import type { LaunchContext } from '../../core/launcher/LaunchContext';
@@ -31,7 +31,11 @@ function Centred({ children }: { children: ReactNode }) {
   return <div className="search-results-centred">{children}</div>;
 }
 
-// Drawn with CSS alone: it appears and goes on every keystroke.
+// The progress indicators are drawn with CSS alone: they appear and go on every keystroke.
+function CircularProgress() {
+  return <div className="search-results-spinner" role="progressbar" aria-label="Searching" />;
+}
+
 function LinearProgress({ thin }: { thin: boolean }) {
   return (
     <div className={`search-results-progress${thin ? ' thin' : ''}`} role="progressbar" aria-label="Searching">
@@ -59,7 +63,7 @@ function ResultsBody({ state, layout }: { state: SearchResultsState; layout: Sea
   const { count, hasMore, sentinel } = useRevealedRows(state.results.length);
   if (state.kind === 'SearchFailed') return <Centred>{SEARCH_FAILED_TEXT}</Centred>;
   if (state.results.length === 0) {
-    return <Centred>{state.loading ? <IonSpinner name="circular" /> : NO_MATCHES_TEXT}</Centred>;
+    return <Centred>{state.loading ? <CircularProgress /> : NO_MATCHES_TEXT}</Centred>;
   }
   const leadRow =
     layout === 'plain' ? (
@@ -68,7 +72,7 @@ function ResultsBody({ state, layout }: { state: SearchResultsState; layout: Sea
       state.loading && <LinearProgress thin />
     );
   return (
-    <div className="search-results-list" role="list">
+    <div className="search-results-list">
       {leadRow}
       {state.results.slice(0, count).map((hit) => (
         <SearchHitTile key={hit.activity.route} hit={hit} tall={layout === 'sliver'} onOpen={open} />

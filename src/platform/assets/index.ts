@@ -4,6 +4,7 @@ import { WebAssetBundle } from './webAssetBundle';
 
 export type { AssetBundle } from './AssetBundle';
 export { AssetLoadError, MemoryAssetBundle } from './AssetBundle';
+export { assetUrl } from './assetUrl';
 
 export const assetBundleSlot = createServiceSlot<AssetBundle>(() => new WebAssetBundle());
 

@@ -45,6 +45,7 @@ async function waitForClient(timeoutMs: number): Promise<void> {
 
 export class SentryCrashReporter implements CrashReporter {
   private tracingAdded = false;
+  private tracing: typeof import('./sentryTracing') | undefined;
 
   // Tracing is set up once the first screen is out of the way: start-up waits for init, and the
   // integration costs a noticeable slice of a slow phone's start.
@@ -53,9 +54,14 @@ export class SentryCrashReporter implements CrashReporter {
     this.tracingAdded = true;
     const add = () => {
       if (!SentryReact.getClient()) return;
-      SentryReact.addIntegration(
-        SentryReact.browserTracingIntegration({ instrumentNavigation: false, instrumentPageLoad: false, idleTimeout: 3000 }),
-      );
+      import('./sentryTracing')
+        .then((m) => {
+          m.addNavigationTracing();
+          this.tracing = m;
+        })
+        .catch(() => {
+          // Without tracing, crash reports still work; navigation spans are simply not recorded.
+        });
     };
     if (typeof requestIdleCallback === 'function') requestIdleCallback(add, { timeout: 2000 });
     else setTimeout(add, 1000);
@@ -100,10 +106,9 @@ export class SentryCrashReporter implements CrashReporter {
 
   navigationObserver(): RouteObserver {
     this.addTracingWhenIdle();
+    // Route changes before tracing has loaded (the first screen) open no transaction.
     const start = (name: string | undefined) => {
-      const client = SentryReact.getClient();
-      if (!client || !name) return;
-      SentryReact.startBrowserTracingNavigationSpan(client, { name, op: 'navigation' });
+      if (name) this.tracing?.startNavigationSpan(name);
     };
     return {
       didPush: (pushed) => start(pushed),

@@ -52,6 +52,8 @@ export class PdfjsPlatformCore implements PdfPlatform {
         await task.destroy();
         throw new PdfOpenError('The PDF has no pages.');
       }
+      // Every viewer starts with page 1: fetch it while the screen is being built (pdf.js keeps it).
+      proxy.getPage(1).catch(() => undefined);
       return new PdfjsDocument(proxy, () => task.destroy());
     } catch (error) {
       if (error instanceof PdfOpenError) throw error;

@@ -18,12 +18,16 @@ function loadBrowserPdfjs() {
 }
 
 async function loadOnce(): Promise<LoadedPdfjs> {
-  const [lib, worker, assets] = await Promise.all([
+  const [lib, worker, renderer, assets] = await Promise.all([
     import('pdfjs-dist'),
     import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
+    import('pdfjs-dist/build/pdf.renderer.min.mjs?url'),
     import('./pdfjsAssets'),
   ]);
   lib.GlobalWorkerOptions.workerSrc = worker.default;
+  // Pages are drawn in a worker of their own where the browser can (OffscreenCanvas), so drawing
+  // never holds up scrolling and the screens' own work; elsewhere pdf.js draws on the main thread.
+  lib.GlobalWorkerOptions.rendererSrc = renderer.default;
   const sharedWorker = new lib.PDFWorker();
   return {
     lib,

@@ -44,10 +44,12 @@ function setUp(pages = 10) {
 const pages = (...indices: number[]) => indices.map((index) => ({ index, scale: 1 }));
 
 describe('PageRenderQueue', () => {
-  it('draws the wanted pages in priority order, two at a time', async () => {
+  it('draws the wanted pages in priority order, one at a time', async () => {
     const { document, elements, painted, queue } = setUp();
     queue.update(pages(3, 2, 4), true);
-    expect(document.pending.map((t) => t.pageNumber)).toEqual([4, 3]);
+    expect(document.pending.map((t) => t.pageNumber)).toEqual([4]);
+    await document.finishAll();
+    expect(document.pending.map((t) => t.pageNumber)).toEqual([3]);
     await document.finishAll();
     expect(document.pending.map((t) => t.pageNumber)).toEqual([5]);
     await document.finishAll();
@@ -60,10 +62,11 @@ describe('PageRenderQueue', () => {
     const { document, elements, queue } = setUp();
     queue.update(pages(0, 1), true);
     await document.finishAll();
+    await document.finishAll();
     queue.update(pages(5, 6), true);
-    const [drawingFive] = document.pending;
+    const [drawingSix] = document.pending;
     queue.update(pages(7), true);
-    expect(drawingFive.signal?.aborted).toBe(true);
+    expect(drawingSix.signal?.aborted).toBe(true);
     expect(elements[0].querySelector('canvas')).toBeNull();
     expect(document.released).toEqual(expect.arrayContaining([1, 2, 6]));
     // The cancelled drawings settle first, then page 8 gets its turn.
@@ -108,7 +111,7 @@ describe('PageRenderQueue', () => {
     queue.destroy();
     expect(running.every((t) => t.signal?.aborted)).toBe(true);
     queue.update(pages(2), true);
-    expect(document.pending).toHaveLength(2);
+    expect(document.pending).toHaveLength(1);
     expect(queue.liveCanvasCount).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import { PdfRenderCancelled, type PdfDocumentHandle } from '../../../platform/pdf';
+import { takePreparedFirstPage } from './preparedFirstPage';
 
 export interface WantedPage {
   index: number;
@@ -102,10 +103,15 @@ export class PageRenderQueue {
     const task = { scale, abort };
     slot.task = task;
     this.running++;
-    const canvas = document.createElement('canvas');
-    canvas.className = 'pdf-page-canvas';
+    let canvas: HTMLCanvasElement | undefined;
     try {
-      await this.document.renderPage(index + 1, canvas, scale, abort.signal);
+      const preparedCanvas = index === 0 ? takePreparedFirstPage(this.document, scale) : undefined;
+      if (preparedCanvas) canvas = await preparedCanvas;
+      if (!canvas) {
+        canvas = document.createElement('canvas');
+        canvas.className = 'pdf-page-canvas';
+        await this.document.renderPage(index + 1, canvas, scale, abort.signal);
+      }
       const element = this.pageElement(index);
       if (abort.signal.aborted || this.slots.get(index) !== slot || !element) {
         releaseCanvas(canvas);
@@ -118,7 +124,7 @@ export class PageRenderQueue {
         this.onPainted(index);
       }
     } catch (error) {
-      releaseCanvas(canvas);
+      if (canvas) releaseCanvas(canvas);
       if (!(error instanceof PdfRenderCancelled) && this.slots.get(index) === slot) slot.failedScale = scale;
     } finally {
       if (slot.task === task) slot.task = undefined;
