@@ -4,7 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-bare', 'android', 'ios', 'node_modules', 'public', '.bench', 'test-results'] },
+  { ignores: ['dist', 'dist-bare', 'android', 'ios', 'node_modules', 'public', '.bench', 'test-results', '.probe'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp } from './support/browser';
+import { snapshot } from './support/screenshots';
 import { expectBarToSettleOn, pageBarLabel, pageBarText, pagesInView, recordBarTexts, topPage, waitForFirstPage } from './fixtures/pdf/viewerPage';
 
 const START_DASHBOARD = '/dashboard_1626263263_181271bda2';
@@ -28,6 +29,8 @@ describe('the PDF document viewer', () => {
     const page = await openMetroMap();
     expect(new URL(page.url()).pathname).toMatch(new RegExp(`^${METRO_MAP_ROUTE}/document/\\d+$`));
     expect(await pageBarText(page)).toBe(`page 1 of ${METRO_MAP_PAGES}`);
+    await page.waitForTimeout(500);
+    await snapshot(page, 'pdf-viewer.png');
     await topPage(page).locator('ion-back-button').click();
     await page.waitForURL((url) => url.pathname === MAIN_DASHBOARD);
     await expect.poll(() => page.locator(`[data-route="${METRO_MAP_ROUTE}"]`).count()).toBe(0);
@@ -73,6 +76,8 @@ describe('the PDF document viewer', () => {
 
     await dialog.locator('input').focus();
     expect(await typeInDialog(page, '7')).toBe('7');
+    await page.waitForTimeout(300);
+    await snapshot(page, 'pdf-dialog.png');
     const barTexts = await recordBarTexts(page);
     await dialog.getByRole('button', { name: 'select' }).click();
     await expectBarToSettleOn(page, `page 7 of ${METRO_MAP_PAGES}`);

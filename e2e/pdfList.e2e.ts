@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveStatic, type StaticServer } from '../scripts/lib/staticServer.mjs';
 import { openApp, type OpenedApp } from './support/browser';
+import { snapshot } from './support/screenshots';
 import { buildPdfFixture, corpusFiles } from './fixtures/pdf/buildFixture';
 import { BROKEN_ROUTE, CORPUS_ROUTE_PREFIX, LIST_LENGTH, LIST_ROUTE, MISSING_ROUTE } from './fixtures/pdf/testActivities';
-import { pageBarText, topPage, waitForFirstPage } from './fixtures/pdf/viewerPage';
+import { expectBarToSettleOn, pageBarText, topPage, waitForFirstPage } from './fixtures/pdf/viewerPage';
 
 // Screens of the app under a test configuration (several documents, broken and missing files, the
 // real-world corpus), built as a page of its own: the shipped app has one document per reader.
@@ -49,6 +50,8 @@ describe('a PDF reader with several documents', () => {
     const { page, consoleErrors } = await open(LIST_ROUTE);
     await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBe(PAGE_ROWS);
     expect(await rows(page).first().innerText()).toContain('Document 01');
+    await page.evaluate(() => document.fonts.ready);
+    await snapshot(page, 'pdf-list.png');
 
     const { max } = await listScroll(page);
     await listScroll(page, max - 20);
@@ -139,4 +142,86 @@ describe('the real-world corpus', () => {
     },
     240_000,
   );
+});
+
+/** The largest canvas and the most canvases alive in the viewer, sampled on every frame. */
+async function startCanvasSampler(page: Page): Promise<() => Promise<{ peakPixels: number; peakCount: number }>> {
+  await page.evaluate(() => {
+    const stats = { peakPixels: 0, peakCount: 0, running: true };
+    (window as unknown as { __canvasStats: typeof stats }).__canvasStats = stats;
+    const sample = () => {
+      const canvases = [...document.querySelectorAll('.pdf-page-viewer canvas')] as HTMLCanvasElement[];
+      stats.peakCount = Math.max(stats.peakCount, canvases.length);
+      for (const c of canvases) stats.peakPixels = Math.max(stats.peakPixels, c.width * c.height);
+      if (stats.running) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  return () =>
+    page.evaluate(() => {
+      const stats = (window as unknown as { __canvasStats: { peakPixels: number; peakCount: number; running: boolean } }).__canvasStats;
+      stats.running = false;
+      return stats;
+    });
+}
+
+describe('the page viewer on a 397-page manual', () => {
+  const manual = corpusFiles().indexOf('debian-valgrind-manual.pdf');
+  const MAX_CANVAS_PIXELS = 5_242_880;
+
+  it.runIf(manual >= 0)('draws crisp pages and keeps every canvas under the pixel limit up to the largest zoom', async () => {
+    const { page, consoleErrors } = await open(`${CORPUS_ROUTE_PREFIX}${manual}`);
+    await waitForFirstPage(page);
+    const first = topPage(page).locator('[data-page-number="1"]');
+    const crisp = await first.evaluate((element) => {
+      const canvas = element.querySelector('canvas')!;
+      return { canvas: canvas.width, css: element.getBoundingClientRect().width * devicePixelRatio };
+    });
+    expect(Math.abs(crisp.canvas - crisp.css)).toBeLessThanOrEqual(2);
+
+    const stop = await startCanvasSampler(page);
+    await page.mouse.move(195, 420);
+    await page.keyboard.down('Control');
+    for (let i = 0; i < 40; i++) {
+      await page.mouse.wheel(0, -60);
+      await page.waitForTimeout(20);
+    }
+    await page.keyboard.up('Control');
+    // The redraw at the final zoom, once the gesture has settled.
+    await page.waitForTimeout(2_000);
+    const stats = await stop();
+    const zoomedWidth = await first.evaluate((element) => element.getBoundingClientRect().width);
+    expect(zoomedWidth).toBeGreaterThan(3 * crisp.css / 2);
+    expect(stats.peakPixels).toBeLessThanOrEqual(MAX_CANVAS_PIXELS);
+    // At that zoom the limit, not the screen, decides: the page is drawn as finely as it allows.
+    expect(stats.peakPixels).toBeGreaterThan(MAX_CANVAS_PIXELS * 0.9);
+    expect(consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  });
+
+  it.runIf(manual >= 0)('holds canvases only for the pages in view and a margin while scrolling to the end', async () => {
+    const { page } = await open(`${CORPUS_ROUTE_PREFIX}${manual}`);
+    await waitForFirstPage(page);
+    const stop = await startCanvasSampler(page);
+    const pages = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const scroller = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) .pdf-viewer-scroller')].at(-1)!;
+          const step = () => {
+            if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
+              resolve(scroller.querySelectorAll('.pdf-page').length);
+              return;
+            }
+            scroller.scrollTop += 250;
+            requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    expect(pages).toBe(397);
+    await topPage(page).locator('[data-page-number="397"] canvas').waitFor({ timeout: 10_000 });
+    const stats = await stop();
+    expect(stats.peakCount).toBeLessThanOrEqual(12);
+    expect(await topPage(page).locator('.pdf-page canvas').count()).toBeLessThanOrEqual(12);
+    await expectBarToSettleOn(page, 'page 397 of 397');
+  });
 });

@@ -1,16 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp } from './support/browser';
+import { snapshot } from './support/screenshots';
 
 const START = '/dashboard_1626263263_181271bda2';
 const MAIN = '/dashboard_1613559312_1e2286d73e';
 const TRAM_ROUTE = '/pdfreader_1666089378_b89be185e3';
 const PDF_TITLES = ['Metro map', 'Night network', 'Tram lines', 'Regional trains', 'Step-free travel'];
 
-// `UPDATE_SCREENSHOTS=1 npm run test:e2e -- e2e/search.e2e.ts` refreshes docs/screenshots/search.png.
-const SCREENSHOTS = process.env.UPDATE_SCREENSHOTS ? path.resolve('docs/screenshots') : undefined;
 
 const screenOf = (page: Page, route: string) => page.locator(`.ion-page[data-route="${route}"]`);
 
@@ -96,12 +93,7 @@ describe('search on the main dashboard', () => {
     const titles = await hitTitles(page);
     expect([...titles].sort()).toEqual([...PDF_TITLES].sort());
     expect(await screenOf(page, MAIN).locator('.cross-fade-layer.is-hidden .dashboard-grid').count()).toBe(1);
-    const png = await page.screenshot();
-    expect(png.byteLength).toBeGreaterThan(10_000);
-    if (SCREENSHOTS) {
-      mkdirSync(SCREENSHOTS, { recursive: true });
-      await page.screenshot({ path: path.join(SCREENSHOTS, 'search.png') });
-    }
+    await snapshot(page, 'search.png');
 
     await search(page, 'zzz');
     expect(await shownResults(page).innerText()).toBe('No matches found');

@@ -1,8 +1,7 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp } from './support/browser';
+import { snapshot } from './support/screenshots';
 
 const START = '/dashboard_1626263263_181271bda2';
 const MAIN = '/dashboard_1613559312_1e2286d73e';
@@ -16,8 +15,6 @@ const PDF_ROUTES = [
 const PDF_TITLES = ['Metro map', 'Night network', 'Tram lines', 'Regional trains', 'Step-free travel'];
 const HEADERS = ['Metro map', 'Night lines', 'Tram network', 'Regional rail', 'Accessibility guide', 'Spacer'];
 
-// `UPDATE_SCREENSHOTS=1 npm run test:e2e -- e2e/shell.e2e.ts` refreshes docs/screenshots/.
-const SCREENSHOTS = process.env.UPDATE_SCREENSHOTS ? path.resolve('docs/screenshots') : undefined;
 
 const screenOf = (page: Page, route: string) => page.locator(`.ion-page[data-route="${route}"]`);
 
@@ -33,14 +30,6 @@ async function settled(page: Page, route: string) {
   });
 }
 
-async function snapshot(page: Page, name: string) {
-  const png = await page.screenshot();
-  expect(png.byteLength).toBeGreaterThan(10_000);
-  if (SCREENSHOTS) {
-    mkdirSync(SCREENSHOTS, { recursive: true });
-    await page.screenshot({ path: path.join(SCREENSHOTS, name) });
-  }
-}
 
 async function openStart() {
   const opened = await openApp('/', { context: { deviceScaleFactor: 1 } });

@@ -13,6 +13,8 @@ const STANDARD_GLYPH_NAMES: Readonly<Record<number, string>> = {
   0xe33d: 'info_outline',
   0xe093: 'arrow_back_ios',
   0xe237: 'broken_image',
+  0xe593: 'share',
+  0xe1bf: 'description',
 };
 
 function glyphClass(fontFamily: string): string {

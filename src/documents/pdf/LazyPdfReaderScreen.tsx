@@ -1,6 +1,11 @@
 import { IonPage, IonSpinner } from '@ionic/react';
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { ErrorRetryView } from '../../core/notices/ErrorRetryView';
+import { reportError } from '../../platform/crash';
+import { LOAD_ERROR_MESSAGE, PDF_CRASH_HINT } from './pdfListTexts';
 import type { PdfReaderActivityConfig } from '../../core/config/activityKinds';
+import { getActivityLauncher } from '../../core/launcher/ActivityLauncher';
+import { PdfPrefetchListener } from './PdfPrefetchListener';
 import './pdfDocument.css';
 
 type ReaderScreen = ComponentType<{ activity: PdfReaderActivityConfig }>;
@@ -24,10 +29,14 @@ export function preloadPdfReader(): Promise<ReaderScreen> {
   return loading;
 }
 
-const LazyReaderScreen = lazy(() => preloadPdfReader().then((screen) => ({ default: screen })));
+// A lazy component keeps a failed load for good: each retry gets a fresh one.
+const lazyReaderScreen = () => lazy(() => preloadPdfReader().then((screen) => ({ default: screen })));
+let LazyReaderScreen = lazyReaderScreen();
 
-// Once the app has started and is idle, the reader's code is fetched ahead of the first tap.
+// Once the app has started and is idle, the reader's code is fetched ahead of the first tap; a tap
+// on a reader then opens its first document while the reader's screen is pushed.
 if (import.meta.env.PROD && typeof window !== 'undefined') {
+  getActivityLauncher().addListener(new PdfPrefetchListener());
   const whenIdle = (run: () => void) =>
     'requestIdleCallback' in window ? window.requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 2000);
   window.addEventListener('load', () => whenIdle(() => void preloadPdfReader().catch(() => undefined)), { once: true });
@@ -39,16 +48,50 @@ export function LazyPdfReaderScreen({ activity }: { activity: PdfReaderActivityC
   const [Ready] = useState<ReaderScreen | undefined>(() => loaded);
   if (Ready) return <Ready activity={activity} />;
   return (
-    <Suspense
-      fallback={
-        <IonPage>
-          <div className="pdf-centred">
-            <IonSpinner />
-          </div>
-        </IonPage>
-      }
+    <ReaderLoadBoundary
+      onRetry={() => {
+        LazyReaderScreen = lazyReaderScreen();
+      }}
     >
-      <LazyReaderScreen activity={activity} />
-    </Suspense>
+      <Suspense
+        fallback={
+          <IonPage>
+            <div className="pdf-centred">
+              <IonSpinner />
+            </div>
+          </IonPage>
+        }
+      >
+        <LazyReaderScreen activity={activity} />
+      </Suspense>
+    </ReaderLoadBoundary>
   );
+}
+
+/** The reader's code could not be loaded (offline after an update, say): "Try again" reloads it. */
+class ReaderLoadBoundary extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    void reportError(error, PDF_CRASH_HINT).catch(() => undefined);
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <IonPage>
+        <ErrorRetryView
+          message={LOAD_ERROR_MESSAGE}
+          onRetry={() => {
+            this.props.onRetry();
+            this.setState({ failed: false });
+          }}
+        />
+      </IonPage>
+    );
+  }
 }

@@ -28,7 +28,8 @@ import {
 } from './PdfState';
 
 export const PDF_ROW_HEIGHT = 56;
-export const PDF_CRASH_HINT = 'pdf_activity';
+export { PDF_CRASH_HINT } from './pdfListTexts';
+import { PDF_CRASH_HINT } from './pdfListTexts';
 
 /** Entries per page: as many rows as the screen height holds, at least one. */
 export function pdfPageSizeFor(height: number): number {

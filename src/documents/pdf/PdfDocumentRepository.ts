@@ -5,6 +5,7 @@ import { pdfPlatformSlot, type PdfPlatform } from '../../platform/pdf';
 import { ContentSourceResponse } from '../paging/ContentSourceResponse';
 import type { PageRequest } from '../paging/PageRequest';
 import { PdfDocumentEntry } from './PdfDocumentEntry';
+import { takePrefetchedPdfDocument } from './pdfPrefetch';
 import { SharedPdfDocument } from './SharedPdfDocument';
 
 /** Where the PDF list holder gets its pages from. */
@@ -44,8 +45,7 @@ export class PdfDocumentRepository implements PdfDocumentSource {
     try {
       // One at a time: each open holds a whole file in memory.
       for (const asset of page) {
-        const bytes = await this.assets.readAsset(asset.assetPath);
-        const opened = await this.pdf.open(bytes);
+        const opened = await (this.takePrefetched(asset.assetPath) ?? this.open(asset.assetPath));
         entries.push(new PdfDocumentEntry(new SharedPdfDocument(opened), asset.assetPath, asset.fileName));
       }
     } catch (error) {
@@ -53,6 +53,15 @@ export class PdfDocumentRepository implements PdfDocumentSource {
       throw error;
     }
     return new ContentSourceResponse(entries);
+  }
+
+  private async open(assetPath: string) {
+    return this.pdf.open(await this.assets.readAsset(assetPath));
+  }
+
+  // Documents opened ahead come from the app's own asset bundle and renderer.
+  private takePrefetched(assetPath: string) {
+    return this.deps.assets || this.deps.pdf ? undefined : takePrefetchedPdfDocument(assetPath);
   }
 
   /** The document's file, read again from the asset bundle (for sharing). */

@@ -1,13 +1,15 @@
 import { IonSpinner } from '@ionic/react';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import type { PdfReaderActivityConfig } from '../../core/config/activityKinds';
 import { ActivityScaffold } from '../../core/shell/ActivityScaffold';
 import { useOwnedHolder } from '../../core/shell/useOwnedHolder';
+import { reportError } from '../../platform/crash';
 import type { PdfDocumentHandle } from '../../platform/pdf';
 import { useStateHolder } from '../../platform/useStateHolder';
 import type { PdfDocumentEntry } from './PdfDocumentEntry';
 import { PdfPageBar } from './PdfPageBar';
 import { PdfPageHolder } from './PdfPageHolder';
+import { PDF_CRASH_HINT } from './PdfCubit';
 import { sharePdfMenuEntry } from './SharePdfMenuEntry';
 import { PdfPageViewer } from './viewer/PdfPageViewer';
 import './pdfDocument.css';
@@ -36,6 +38,8 @@ export function PdfDocumentScreen({ activity, entry }: PdfDocumentScreenProps) {
 function PdfDocumentBody({ document }: { document: PdfDocumentHandle }) {
   const holder = useOwnedHolder(() => new PdfPageHolder(document));
   const state = useStateHolder(holder);
+  const [failed, setFailed] = useState(false);
+  if (failed) return <div className="pdf-centred">{PDF_NOT_FOUND_TEXT}</div>;
   if (state.kind === 'PdfPagePending') {
     return (
       <div className="pdf-centred">
@@ -45,7 +49,14 @@ function PdfDocumentBody({ document }: { document: PdfDocumentHandle }) {
   }
   return (
     <div className="pdf-document-body">
-      <PdfPageViewer document={document} controller={holder.pageTracker.viewerController} />
+      <PdfPageViewer
+        document={document}
+        controller={holder.pageTracker.viewerController}
+        onFailed={(error) => {
+          setFailed(true);
+          void reportError(error, PDF_CRASH_HINT).catch(() => undefined);
+        }}
+      />
       <PdfPageBar holder={holder} />
     </div>
   );

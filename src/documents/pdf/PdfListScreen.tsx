@@ -1,4 +1,14 @@
-import { IonItem, IonLabel, IonList, IonRefresher, IonRefresherContent, IonSpinner, useIonRouter, type RefresherCustomEvent } from '@ionic/react';
+import {
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  useIonRouter,
+  useIonViewDidEnter,
+  type RefresherCustomEvent,
+} from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { PdfReaderActivityConfig } from '../../core/config/activityKinds';
 import { IconGlyph } from '../../core/config/styleRecords';
@@ -40,19 +50,36 @@ export function PdfListScreen({ activity, createHolder }: PdfListScreenProps) {
 
   useEffect(() => () => holder.close(), [holder]);
 
-  // Loads on arrival and again whenever the screen size changes (a new page size).
+  // Loads on arrival and again when the screen size has changed (a new page size): once the
+  // resizing has settled, and only while the list is on screen; a list under a document waits
+  // until it shows again, so going back finds it where it was left.
+  const loadedSize = useRef<{ width: number; height: number } | undefined>(undefined);
+  const reloadIfResized = useRef(() => {});
   useEffect(() => {
-    let size = screenSize();
-    void holder.loadPdfDocuments(size);
-    const onResize = () => {
+    loadedSize.current = screenSize();
+    void holder.loadPdfDocuments(loadedSize.current);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    reloadIfResized.current = () => {
+      const loaded = loadedSize.current;
       const next = screenSize();
-      if (next.width === size.width && next.height === size.height) return;
-      size = next;
-      void holder.loadPdfDocuments(size);
+      if (!loaded || (next.width === loaded.width && next.height === loaded.height)) return;
+      if (isHiddenPage(list.current)) return;
+      // A soft keyboard changes only the height while a field has the focus.
+      if (next.width === loaded.width && isTextField(document.activeElement)) return;
+      loadedSize.current = next;
+      void holder.loadPdfDocuments(next);
+    };
+    const onResize = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => reloadIfResized.current(), RESIZE_SETTLE_MS);
     };
     window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
+    return () => {
+      clearTimeout(timer);
+      window.removeEventListener('resize', onResize);
+    };
   }, [holder]);
+  useIonViewDidEnter(() => reloadIfResized.current());
 
   // One-off reactions to new states.
   useEffect(
@@ -64,7 +91,8 @@ export function PdfListScreen({ activity, createHolder }: PdfListScreenProps) {
             void scrollElementOf(list.current)?.then((scroller) => scroller.scrollTo({ top: 0 }));
             break;
           case 'SinglePdfLoaded':
-            routerRef.current.push(documentRouteFor(activity, known.document), 'none', 'replace');
+            // Only the list itself steps aside: never replace a screen pushed over it.
+            if (!isHiddenPage(list.current)) routerRef.current.push(documentRouteFor(activity, known.document), 'none', 'replace');
             break;
           case 'PdfLoadMoreFailed':
             showErrorNotice(known.message);
@@ -96,6 +124,9 @@ export function PdfListScreen({ activity, createHolder }: PdfListScreenProps) {
     return () => stop();
   }, [holder]);
 
+  // Pulling refreshes a shown list only: the error view keeps its "Try again".
+  const showsList = isListState(useStateHolder<PdfState>(holder) as AnyPdfState);
+
   const openRow = (entry: PdfDocumentEntry) => {
     router.push(documentRouteFor(activity.copyWith({ navigationMode: 'backButton' }), entry), 'forward');
   };
@@ -105,6 +136,7 @@ export function PdfListScreen({ activity, createHolder }: PdfListScreenProps) {
       <div ref={list} className="pdf-list-screen">
         <IonRefresher
           slot="fixed"
+          disabled={!showsList}
           onIonRefresh={(event: RefresherCustomEvent) => void holder.refreshPdfDocuments().finally(() => event.detail.complete())}
         >
           <IonRefresherContent />
@@ -113,6 +145,30 @@ export function PdfListScreen({ activity, createHolder }: PdfListScreenProps) {
       </div>
     </ActivityScaffold>
   );
+}
+
+const RESIZE_SETTLE_MS = 250;
+
+function isHiddenPage(element: HTMLElement | null): boolean {
+  return element?.closest('.ion-page')?.classList.contains('ion-page-hidden') ?? false;
+}
+
+function isTextField(element: Element | null): boolean {
+  return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement || (element as HTMLElement | null)?.isContentEditable === true;
+}
+
+const LIST_STATES = new Set<AnyPdfState['kind']>([
+  'PdfLoaded',
+  'PdfRefreshing',
+  'PdfRefreshFailed',
+  'PdfLoadingMore',
+  'PdfMoreLoaded',
+  'PdfLoadMoreFailed',
+  'PdfConnectionRestored',
+]);
+
+function isListState(state: AnyPdfState): boolean {
+  return LIST_STATES.has(state.kind);
 }
 
 function scrollElementOf(element: HTMLElement | null): Promise<HTMLElement> | undefined {

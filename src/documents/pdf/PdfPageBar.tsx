@@ -10,7 +10,8 @@ export function pageLabel(currentPage: number, pageCount: number): string {
 
 /** The strip at the bottom of a document: "<", the page of the page count, ">". */
 export function PdfPageBar({ holder }: { holder: PdfPageHolder }) {
-  useStateHolder(holder);
+  const state = useStateHolder(holder);
+  const shown = state.kind === 'PdfPageShown' ? state.pageNumber : holder.pageTracker.currentPage;
   const [dialogs, dialogSlot] = useDialogPresenter();
   const tracker = holder.pageTracker;
   return (
@@ -19,7 +20,7 @@ export function PdfPageBar({ holder }: { holder: PdfPageHolder }) {
         {'<'}
       </IonButton>
       <IonButton fill="clear" className="pdf-page-bar-label" onClick={() => void showPageNumberDialog(holder, dialogs)}>
-        {pageLabel(tracker.currentPage, holder.document.numPages)}
+        {pageLabel(shown, holder.document.numPages)}
       </IonButton>
       <IonButton fill="clear" className="pdf-page-bar-next" aria-label="Next page" onClick={() => void tracker.nextPage()}>
         {'>'}

@@ -48,7 +48,10 @@ export class PdfPageTracker {
     this.currentPage = pageNumber;
     try {
       await this.viewerController.moveToPage(pageNumber);
-      if (move === this.moves) this.holder.showPage(this.visiblePage);
+      if (move === this.moves) {
+        this.currentPage = this.visiblePage;
+        this.holder.showPage(this.currentPage);
+      }
     } catch (error) {
       if (move === this.moves) {
         this.currentPage = this.visiblePage;

@@ -1,5 +1,8 @@
 // The PDF list's failure texts.
 
+/** The hint of the PDF reader's crash reports. */
+export const PDF_CRASH_HINT = 'pdf_activity';
+
 export const NETWORK_ERROR_TITLE = 'Network error';
 export const NETWORK_LOAD_MESSAGE =
   'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.';

@@ -1,14 +1,30 @@
 import { Share } from '@capacitor/share';
 import type { ShareFilesRequest, SharePlatform } from './SharePlatform';
 
-/** The native share sheet; it reads each file's type from the file itself. */
+/** What the plugin rejects with when the user closes the sheet without sharing. */
+const CANCELLED = 'Share canceled';
+
+/**
+ * The native share sheet; it reads each file's type from the file itself. The plugin places the
+ * sheet itself (centred where a device needs an anchor): it takes no source rectangle.
+ */
 export class CapacitorSharePlatform implements SharePlatform {
   async shareFiles(request: ShareFilesRequest): Promise<void> {
-    await Share.share({
-      files: [...request.paths],
-      title: request.subject,
-      text: request.text,
-      dialogTitle: request.subject,
-    });
+    try {
+      await Share.share({
+        files: [...request.paths],
+        title: request.subject,
+        text: request.text,
+        dialogTitle: request.subject,
+      });
+    } catch (error) {
+      // Closing the sheet is the user's choice, not a failure.
+      if (isCancelled(error)) return;
+      throw error;
+    }
   }
+}
+
+export function isCancelled(error: unknown): boolean {
+  return (error as { message?: unknown } | null)?.message === CANCELLED;
 }

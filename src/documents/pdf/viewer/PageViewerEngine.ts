@@ -88,8 +88,9 @@ export class PageViewerEngine implements PageViewerView {
     this.setSizes(Array.from({ length: this.document.numPages }, () => first));
     this.detachController = this.controller.attach(this);
     this.controller.notifyListeners();
-    const sizes = await this.document.getPageSizes();
-    if (this.destroyed) return;
+    // A page whose size cannot be read keeps the first page's: the others still show.
+    const sizes = await this.document.getPageSizes().catch(() => undefined);
+    if (this.destroyed || !sizes) return;
     if (sizes.some((s) => s.width !== first.width || s.height !== first.height)) this.setSizes(sizes);
   }
 

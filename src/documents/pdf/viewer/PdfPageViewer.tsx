@@ -7,6 +7,8 @@ import './pdfPageViewer.css';
 export interface PdfPageViewerProps {
   document: PdfDocumentHandle;
   controller: PdfViewerController;
+  /** The pages could not be laid out (a damaged page tree): the screen shows why instead. */
+  onFailed?: (error: unknown) => void;
 }
 
 /** Marks the moment the first page shows, for the start-up measurements. */
@@ -16,15 +18,25 @@ function markFirstPage(host: HTMLElement): void {
 }
 
 /** The document's pages one under another, with pan, pinch and ctrl+wheel zoom. */
-export function PdfPageViewer({ document, controller }: PdfPageViewerProps) {
+export function PdfPageViewer({ document, controller, onFailed }: PdfPageViewerProps) {
   const host = useRef<HTMLDivElement>(null);
+  const failed = useRef(onFailed);
+  useEffect(() => {
+    failed.current = onFailed;
+  });
 
   useEffect(() => {
     const element = host.current;
     if (!element) return;
     const engine = new PageViewerEngine(element, document, controller, { onFirstPagePainted: () => markFirstPage(element) });
-    void engine.start().catch(() => undefined);
-    return () => engine.destroy();
+    let live = true;
+    engine.start().catch((error: unknown) => {
+      if (live) failed.current?.(error);
+    });
+    return () => {
+      live = false;
+      engine.destroy();
+    };
   }, [document, controller]);
 
   return <div ref={host} className="pdf-page-viewer" data-testid="pdf-page-viewer" />;
