@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveStatic, type StaticServer } from '../scripts/lib/staticServer.mjs';
 import { openApp, type OpenedApp } from './support/browser';
@@ -45,6 +45,15 @@ async function listScroll(page: Page, to?: 'end' | number): Promise<{ top: numbe
   }, to);
 }
 
+/** A slow drag of 300 px downward, starting at the top of `from`. */
+async function pullDown(page: Page, from: Locator): Promise<void> {
+  const box = (await from.boundingBox())!;
+  await page.mouse.move(box.x + 100, box.y + 5);
+  await page.mouse.down();
+  for (let y = 0; y <= 300; y += 15) await page.mouse.move(box.x + 100, box.y + 5 + y);
+  await page.mouse.up();
+}
+
 describe('a PDF reader with several documents', () => {
   it('lists a first page of rows and pages on at the exact end of the list', async () => {
     const { page, consoleErrors } = await open(LIST_ROUTE);
@@ -73,11 +82,7 @@ describe('a PDF reader with several documents', () => {
     const { page } = await open(LIST_ROUTE);
     await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBe(PAGE_ROWS);
     const refreshed = page.waitForEvent('console', (m) => m.text().startsWith('Refresh documents: '));
-    const box = (await rows(page).first().boundingBox())!;
-    await page.mouse.move(box.x + 100, box.y + 5);
-    await page.mouse.down();
-    for (let y = 0; y <= 300; y += 15) await page.mouse.move(box.x + 100, box.y + 5 + y);
-    await page.mouse.up();
+    await pullDown(page, rows(page).first());
     await refreshed;
     await expect.poll(() => rows(page).count()).toBe(PAGE_ROWS);
     expect((await listScroll(page)).top).toBe(0);
@@ -113,6 +118,13 @@ describe('documents that cannot be shown', () => {
     await view.waitFor({ timeout: 15_000 });
     expect(await view.locator('.error-retry-title').innerText()).toBe('Error');
     expect(await view.locator('.error-retry-message').innerText()).toBe('There was an error while trying to display pdf documents.');
+    // Shown as written, not in the platform's capitals.
+    const tryAgain = view.locator('ion-button');
+    expect(await tryAgain.evaluate((b) => [b.textContent, getComputedStyle(b).textTransform])).toEqual(['Try again', 'none']);
+    // Pulling down on the error view refreshes nothing: the view and its "Try again" stay.
+    await pullDown(page, view);
+    await page.waitForTimeout(500);
+    expect(await topPage(page).locator('.error-retry-view').count()).toBe(1);
     await view.getByRole('button', { name: 'Try again' }).click();
     await topPage(page).locator('.error-retry-view').waitFor({ timeout: 15_000 });
     expect(new URL(page.url()).pathname).toBe(route);

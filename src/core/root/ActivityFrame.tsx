@@ -1,6 +1,7 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../config/ActivityConfig';
+import { useDrawerForScreen } from '../shell/useDrawerForScreen';
 import { themeStyle } from '../theme/themeCss';
 import { useAppConfig } from './AppScope';
 
@@ -8,6 +9,9 @@ import { useAppConfig } from './AppScope';
 export function ActivityFrame({ activity, children }: { activity: ActivityConfig; children?: ReactNode }) {
   const config = useAppConfig();
   const theme = activity.theme ?? config.theme;
+  // Like every screen, it turns the app's drawer on or off for itself: one left on by the screen
+  // beneath would otherwise still slide in here.
+  useDrawerForScreen(activity.navigationMode, theme);
   return (
     <IonPage style={themeStyle(theme)} data-route={activity.route}>
       <IonHeader>

@@ -115,6 +115,17 @@ describe('PdfPageTracker', () => {
     expect(tracker.followsViewer).toBe(true);
   });
 
+  it('ends a move to a page that cannot come to the top on the page shown, so "<" still steps', async () => {
+    // Landscape slides: the last pages fit in the view together, and page 11 shows the most of them.
+    const { tracker, shown } = setUp(Array.from({ length: 12 }, () => LANDSCAPE));
+    await tracker.goToPageNumber(12);
+    const landed = shown.at(-1)!;
+    expect(landed).toBeLessThan(12);
+    expect(tracker.currentPage).toBe(landed);
+    await tracker.previousPage();
+    expect(shown.at(-1)).toBe(landed - 1);
+  });
+
   it('gives the bar back to the view when a move fails', async () => {
     const { tracker, shown, view } = setUp();
     view.failNextMove = true;
