@@ -57,6 +57,10 @@ export function AppDrawerHost({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (menuRef.current) menuRef.current.disabled = !enabled;
   }, [enabled]);
+  // The drawer's entries are built when a screen first shows the drawer, not with the first
+  // screen of an app that may never need them; from then on they stay (one scroll position).
+  const [built, setBuilt] = useState(false);
+  if (enabled && !built) setBuilt(true);
 
   const routerRef = useRef(router);
   useEffect(() => {
@@ -84,12 +88,14 @@ export function AppDrawerHost({ children }: { children: ReactNode }) {
         type="overlay"
         onIonWillOpen={() => restoreDrawerScroll(menuRef.current, config.drawer)}
       >
-        <AppDrawerView
-          drawer={config.drawer}
-          surroundingTheme={shownIn ?? config.theme}
-          onOpenActivity={openActivity}
-          onOpenAbout={() => void openAbout().catch(reportError)}
-        />
+        {built && (
+          <AppDrawerView
+            drawer={config.drawer}
+            surroundingTheme={shownIn ?? config.theme}
+            onOpenActivity={openActivity}
+            onOpenAbout={() => void openAbout().catch(reportError)}
+          />
+        )}
       </IonMenu>
       {children}
     </DrawerControlContext.Provider>

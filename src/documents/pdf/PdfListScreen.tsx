@@ -124,9 +124,6 @@ export function PdfListScreen({ activity, createHolder }: PdfListScreenProps) {
     return () => stop();
   }, [holder]);
 
-  // Pulling refreshes a shown list only: the error view keeps its "Try again".
-  const showsList = isListState(useStateHolder<PdfState>(holder) as AnyPdfState);
-
   const openRow = (entry: PdfDocumentEntry) => {
     router.push(documentRouteFor(activity.copyWith({ navigationMode: 'backButton' }), entry), 'forward');
   };
@@ -134,13 +131,7 @@ export function PdfListScreen({ activity, createHolder }: PdfListScreenProps) {
   return (
     <ActivityScaffold activity={activity}>
       <div ref={list} className="pdf-list-screen">
-        <IonRefresher
-          slot="fixed"
-          disabled={!showsList}
-          onIonRefresh={(event: RefresherCustomEvent) => void holder.refreshPdfDocuments().finally(() => event.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PdfListRefresher holder={holder} />
         <PdfListBody holder={holder} onOpen={openRow} />
       </div>
     </ActivityScaffold>
@@ -174,6 +165,20 @@ function isListState(state: AnyPdfState): boolean {
 function scrollElementOf(element: HTMLElement | null): Promise<HTMLElement> | undefined {
   const content = element?.closest('ion-content');
   return content?.getScrollElement();
+}
+
+/** Pull-to-refresh, for a shown list only: the error view keeps its "Try again". */
+function PdfListRefresher({ holder }: { holder: PdfCubit }) {
+  const state = useStateHolder<PdfState>(holder) as AnyPdfState;
+  return (
+    <IonRefresher
+      slot="fixed"
+      disabled={!isListState(state)}
+      onIonRefresh={(event: RefresherCustomEvent) => void holder.refreshPdfDocuments().finally(() => event.detail.complete())}
+    >
+      <IonRefresherContent />
+    </IonRefresher>
+  );
 }
 
 function PdfListBody({ holder, onOpen }: { holder: PdfCubit; onOpen: (entry: PdfDocumentEntry) => void }) {
