@@ -5,7 +5,7 @@ import { reportError } from '../../platform/crash';
 import { LOAD_ERROR_MESSAGE, PDF_CRASH_HINT } from './pdfListTexts';
 import type { PdfReaderActivityConfig } from '../../core/config/activityKinds';
 import { getActivityLauncher } from '../../core/launcher/ActivityLauncher';
-import { PdfPrefetchListener } from './PdfPrefetchListener';
+import { loadPdfPrefetch, PdfPrefetchListener } from './PdfPrefetchListener';
 import './pdfDocument.css';
 
 type ReaderScreen = ComponentType<{ activity: PdfReaderActivityConfig }>;
@@ -21,6 +21,7 @@ export function preloadPdfReader(): Promise<ReaderScreen> {
   loading ??= import('./PdfReaderScreen').then((module) => {
     loaded = module.default;
     void import('../../platform/pdf').then((pdf) => pdf.pdfPlatformSlot.get().warmUp?.());
+    void loadPdfPrefetch().catch(() => undefined);
     return module.default;
   });
   loading.catch(() => {

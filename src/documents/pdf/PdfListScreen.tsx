@@ -170,10 +170,11 @@ function scrollElementOf(element: HTMLElement | null): Promise<HTMLElement> | un
 /** Pull-to-refresh, for a shown list only: the error view keeps its "Try again". */
 function PdfListRefresher({ holder }: { holder: PdfCubit }) {
   const state = useStateHolder<PdfState>(holder) as AnyPdfState;
+  // Not even built before a list shows: a single document replaces the screen before that.
+  if (!isListState(state)) return null;
   return (
     <IonRefresher
       slot="fixed"
-      disabled={!isListState(state)}
       onIonRefresh={(event: RefresherCustomEvent) => void holder.refreshPdfDocuments().finally(() => event.detail.complete())}
     >
       <IonRefresherContent />
