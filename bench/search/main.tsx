@@ -29,11 +29,11 @@ declare global {
 }
 window.searchTimes = [];
 
-/** The app's searcher, timed: the matching itself runs synchronously inside the call. */
+/** The app's searcher, timed from the call to its answer (the index is built by then). */
 class TimedSearcher extends ActivitySearcher {
-  override findActivities(query: string, searchContext: SearchContext) {
+  override async findActivities(query: string, searchContext: SearchContext) {
     const started = performance.now();
-    const found = super.findActivities(query, searchContext);
+    const found = await super.findActivities(query, searchContext);
     window.searchTimes.push(performance.now() - started);
     return found;
   }
