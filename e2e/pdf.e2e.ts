@@ -66,6 +66,8 @@ describe('the PDF document viewer', () => {
     await dialog.locator('input').focus();
     expect(await typeInDialog(page, '0')).toBe('');
     expect(await typeInDialog(page, 'x-.')).toBe('');
+    // Refused keystrokes are not an interaction: no complaint about the empty field yet.
+    expect(await dialog.getByText("The page number can't be empty").isVisible()).toBe(false);
     expect(await typeInDialog(page, '1')).toBe('1');
     expect(await typeInDialog(page, '5')).toBe('1');
     await page.keyboard.press('Backspace');

@@ -13,11 +13,12 @@ function main(): void {
     buildRoot: (c) => <RootApp config={c} />,
     attachRootApp: (root) => {
       const container = document.getElementById('root')!;
-      const report = (error: unknown, info: { componentStack?: string }) => void reportZoneError(error, info.componentStack);
+      // Only what no screen caught goes to the guarded handler: a screen's error boundary reports
+      // its own failure with its hint, and React has already recovered from a recoverable error.
       createRoot(container, {
-        onUncaughtError: report,
-        onCaughtError: report,
-        onRecoverableError: report,
+        onUncaughtError: (error, info) => void reportZoneError(error, info.componentStack),
+        onCaughtError: (error) => console.error(error),
+        onRecoverableError: (error) => console.error(error),
       }).render(root);
     },
     guardTarget: window,

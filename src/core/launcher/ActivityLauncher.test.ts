@@ -123,6 +123,19 @@ describe('ActivityLauncher.openActivity', () => {
     expect(crash.reports.map((r) => (r.error as Error).message)).toEqual([message]);
   });
 
+  it('a listener that took it over cannot continue a navigation that a failed offer ended', async () => {
+    const { log, context } = harness();
+    const launcher = new ActivityLauncher();
+    launcher.addListener(new ScriptedListener('A', log, 'reject'));
+    const taker = new ScriptedListener('B', log, true);
+    launcher.addListener(taker);
+    await launcher.openActivity(context, pdf);
+    await settle();
+    await taker.proceed!();
+    expect(log.filter((l) => !l.includes('offer'))).toEqual([]);
+    expect(crash.reports.map((r) => (r.error as Error).message)).toEqual(['A offer failed']);
+  });
+
   it('a failing push reaches the crash reporter', async () => {
     const launcher = new ActivityLauncher();
     const context: LaunchContext = {

@@ -65,13 +65,21 @@ export class ActivityLauncher {
       return;
     }
 
-    // Every listener is asked, in order, within one turn, even after one has taken it.
+    // Every listener is asked, in order, within one turn, even after one has taken it. An offer
+    // that fails ends the navigation: a listener that took it over can no longer continue it.
+    let ended = false;
+    const continueLater = () => (ended ? Promise.resolve() : proceed());
     const answers: Promise<boolean>[] = [];
-    this.forEachListener((listener) => {
-      answers.push(Promise.resolve(listener.offerNavigation(activity, proceed)));
-    });
-    const taken = (await Promise.all(answers)).some(Boolean);
-    if (!taken) await proceed();
+    try {
+      this.forEachListener((listener) => {
+        answers.push(Promise.resolve(listener.offerNavigation(activity, continueLater)));
+      });
+      const taken = (await Promise.all(answers)).some(Boolean);
+      if (!taken) await proceed();
+    } catch (error) {
+      ended = true;
+      throw error;
+    }
   }
 
   private forEachListener(visit: (listener: NavigationListener) => void): void {

@@ -12,7 +12,7 @@ const STANDARD_GLYPH_NAMES: Readonly<Record<number, string>> = {
   0xe567: 'search',
   0xe33d: 'info_outline',
   0xe093: 'arrow_back_ios',
-  0xe237: 'broken_image',
+  0xe237: 'error',
   0xe593: 'share',
   0xe1bf: 'description',
 };

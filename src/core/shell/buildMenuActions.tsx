@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonIcon, IonItem, IonList, IonPopover } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
-import { useState, type ReactElement } from 'react';
+import { useState, type CSSProperties, type MouseEvent, type ReactElement } from 'react';
 import { IconGlyphView } from './IconGlyphView';
 import type { MenuEntry } from './MenuEntry';
 import type { ScreenContext } from './ScreenContext';
@@ -19,6 +19,16 @@ export function buildMenuActions(context: ScreenContext, entries: readonly MenuE
 function MenuActions({ context, entries }: { context: ScreenContext; entries: readonly MenuEntry[] }) {
   const { icons, overflow } = partitionMenuEntries(entries);
   const [openedBy, setOpenedBy] = useState<Event | undefined>(undefined);
+  // The popover is moved out of the screen to the app's root, so it takes the screen's
+  // background and text colours from the button that opened it.
+  const [colours, setColours] = useState<CSSProperties>({});
+  const open = (event: MouseEvent<HTMLIonButtonElement>) => {
+    const computed = getComputedStyle(event.currentTarget);
+    const background = computed.getPropertyValue('--ion-background-color').trim();
+    const text = computed.getPropertyValue('--ion-text-color').trim();
+    setColours({ ...(background && { '--background': background }), ...(text && { color: text }) } as CSSProperties);
+    setOpenedBy(event.nativeEvent);
+  };
 
   return (
     <IonButtons slot="end" className="menu-actions">
@@ -40,12 +50,13 @@ function MenuActions({ context, entries }: { context: ScreenContext; entries: re
             className="menu-entry-icon menu-overflow-button"
             title="Show menu"
             aria-label="Show menu"
-            onClick={(event) => setOpenedBy(event.nativeEvent)}
+            onClick={open}
           >
             <IonIcon icon={ellipsisVertical} aria-hidden="true" />
           </IonButton>
           <IonPopover
             className="menu-overflow"
+            style={colours}
             isOpen={openedBy !== undefined}
             event={openedBy}
             reference="trigger"

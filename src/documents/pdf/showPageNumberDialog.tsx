@@ -42,9 +42,10 @@ function PageNumberDialog({ holder, onClosed }: { holder: PdfPageHolder; onClose
         native.value = next.text;
         native.setSelectionRange(next.selection, next.selection);
       }
+      // A refused keystroke changes nothing, so it does not count as an interaction yet.
+      if (next.text !== previous) setTouched(true);
       kept.current = next.text;
       setText(next.text);
-      setTouched(true);
     },
     [rules],
   );

@@ -81,6 +81,19 @@ describe('ActivitySearcher grouping', () => {
     await expect(new ActivitySearcher().findActivities('pdf', broken)).rejects.toThrow();
   });
 
+  it('tries again on the next query after a failed index build', async () => {
+    let reads = 0;
+    const flaky = Object.defineProperty({ ...config }, 'activities', {
+      get: () => {
+        if (reads++ === 0) throw new Error('not loaded');
+        return config.activities;
+      },
+    }) as unknown as AppConfig;
+    const searcher = new ActivitySearcher();
+    await expect(searcher.findActivities('pdf', { appConfig: flaky })).rejects.toThrow('not loaded');
+    expect(await searcher.findActivities('pdf', { appConfig: flaky })).toHaveLength(5);
+  });
+
   it('gives the same hit for an activity in every search, so equal results make equal states', async () => {
     const searcher = new ActivitySearcher();
     const first = await searcher.findActivities('pdf', context);

@@ -50,7 +50,14 @@ export class ActivitySearcher {
   }
 
   private indexFor(config: AppConfig): Promise<KeywordIndex> {
-    if (this.index?.config !== config) this.index = { config, index: buildIndex(config) };
+    if (this.index?.config !== config) {
+      const entry = { config, index: buildIndex(config) };
+      // A failed build (the search code could not be loaded) is tried again by the next query.
+      entry.index.catch(() => {
+        if (this.index === entry) this.index = undefined;
+      });
+      this.index = entry;
+    }
     return this.index.index;
   }
 }

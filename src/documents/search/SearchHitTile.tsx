@@ -7,13 +7,13 @@ import type { SearchHit } from './SearchHit';
 import { searchHitTitle } from './searchHitTitle';
 import './search.css';
 
-const BROKEN_IMAGE_ICON = new IconGlyph(0xe237, STANDARD_ICON_FONT);
+const FAILED_IMAGE_ICON = new IconGlyph(0xe237, STANDARD_ICON_FONT);
 
 function HitImage({ src }: { src: string }) {
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (phase === 'failed') {
     return (
-      <IconGlyphView icon={BROKEN_IMAGE_ICON} className="search-hit-image-failed" />
+      <IconGlyphView icon={FAILED_IMAGE_ICON} className="search-hit-image-failed" />
     );
   }
   return (

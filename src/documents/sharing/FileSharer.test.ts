@@ -49,9 +49,12 @@ describe('FileSharer.shareFile', () => {
   });
 
   it.each([
-    ['../../etc/passwd', 'passwd'],
+    ['../../etc/passwd', 'passwd.pdf'],
     ['sub/dir/file.pdf', 'file.pdf'],
     ['..', 'document.pdf'],
+    // Receiving apps on Android know the type only from the extension.
+    ['Network map 2024', 'Network map 2024.pdf'],
+    ['MAP.PDF', 'MAP.PDF'],
   ])('writes a configured name %j only as the plain name %j', async (name, written) => {
     await new FileSharer().shareFile(bytes, null, name, 'application/pdf', 's', 't');
     expect(files.writes).toEqual([`${TEMPORARY_FOLDER}/${written}`]);

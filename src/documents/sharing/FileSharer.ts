@@ -1,6 +1,6 @@
 import { filesSlot } from '../../platform/files';
 import { shareSlot, type ShareOrigin } from '../../platform/share';
-import { fallbackFileName, safeFileName } from './safeFileName';
+import { shareFileName } from './safeFileName';
 
 /** The component that started a share: its element, when there is one. */
 export type ShareContext = Element | null | undefined;
@@ -28,7 +28,7 @@ export class FileSharer {
     text: string,
   ): Promise<void> {
     const path = bytes
-      ? await filesSlot.get().writeTemporaryFile(safeFileName(name, fallbackFileName(mimeType)), bytes)
+      ? await filesSlot.get().writeTemporaryFile(shareFileName(name, mimeType), bytes)
       : name;
     await shareSlot.get().shareFiles({
       paths: [path],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isPlainFileName } from '../../platform/files';
-import { fallbackFileName, MAX_FILE_NAME_BYTES, MAX_FILE_NAME_CHARS, safeFileName } from './safeFileName';
+import { fallbackFileName, MAX_FILE_NAME_BYTES, MAX_FILE_NAME_CHARS, safeFileName, shareFileName } from './safeFileName';
 
 const long = 'a'.repeat(300) + '.pdf';
 const longUnicode = '文'.repeat(150) + '.pdf';
@@ -63,5 +63,16 @@ describe('safeFileName', () => {
   ])('falls back by type: %s gives %s', (type, name) => {
     expect(fallbackFileName(type)).toBe(name);
     expect(safeFileName('', fallbackFileName(type))).toBe(name);
+  });
+
+  it.each([
+    ['book.epub', 'application/zip', 'book.epub'],
+    ['book.zip', 'application/zip', 'book.zip'],
+    ['book', 'application/zip', 'book.epub'],
+    ['notes.txt', 'application/pdf', 'notes.txt.pdf'],
+    ['a'.repeat(300), 'application/pdf', `${'a'.repeat(MAX_FILE_NAME_CHARS - 4)}.pdf`],
+    ['plain', 'text/plain', 'plain'],
+  ])('names a shared %j of type %s %j', (name, type, expected) => {
+    expect(shareFileName(name, type)).toBe(expected);
   });
 });

@@ -22,6 +22,21 @@ export function fallbackFileName(mimeType: string): string {
   }
 }
 
+// The share sheet on Android takes the file's type from its extension alone.
+const TYPE_EXTENSIONS: Readonly<Record<string, { accepted: readonly string[]; added: string }>> = {
+  'application/pdf': { accepted: ['.pdf'], added: '.pdf' },
+  'application/zip': { accepted: ['.epub', '.zip'], added: '.epub' },
+  'application/epub+zip': { accepted: ['.epub'], added: '.epub' },
+};
+
+/** The plain name a shared file of `mimeType` is written under: `safeFileName`, with the type's extension. */
+export function shareFileName(name: string, mimeType: string): string {
+  const base = safeFileName(name, fallbackFileName(mimeType));
+  const type = TYPE_EXTENSIONS[mimeType];
+  if (!type || type.accepted.some((extension) => base.toLowerCase().endsWith(extension))) return base;
+  return safeFileName(base + type.added);
+}
+
 /**
  * Reduces a name to its last path segment without control characters or leading dots, capped
  * in length with its extension kept; `fallback` when nothing is left.
