@@ -15,6 +15,7 @@ describe('CapacitorSharePlatform', () => {
 
   it.each([
     ['the user closing the sheet ends normally', new Error('Share canceled'), undefined],
+    ['a second share while the sheet shows ends normally', new Error("Can't share while sharing is in progress"), undefined],
     ['any other failure is passed on', new Error('No Activity found'), 'No Activity found'],
   ])('%s', async (_case, failure, expected) => {
     share.mockRejectedValueOnce(failure);
