@@ -11,7 +11,7 @@ import { AppDrawerHost, APP_CONTENT_ID } from '../shell/AppDrawerHost';
 import { setAppIdentityOnce } from './AppIdentityHolder';
 import { AppScope, useAppConfig, useMediaStateHolder } from './AppScope';
 import { NavigatorObservers } from './NavigatorObservers';
-import { buildRouteTable } from './routeTable';
+import { buildRouteTable, startAtKnownRoute } from './routeTable';
 import { RouteScreen } from './screenBuilders';
 
 setupIonicReact({ mode: 'md' });
@@ -34,15 +34,6 @@ function RootAppBody() {
   return buildRootApp(useAppConfig());
 }
 
-function FirstScreenMark() {
-  useEffect(() => {
-    requestAnimationFrame(() => {
-      performance.mark('first-screen');
-      document.body.dataset.firstScreen = 'true';
-    });
-  }, []);
-  return null;
-}
 
 export function buildRootApp(config: AppConfig) {
   return <AppShell config={config} />;
@@ -52,6 +43,7 @@ function AppShell({ config }: { config: AppConfig }) {
   const media = useMediaStateHolder();
   const table = useMemo(() => buildRouteTable(config.activities), [config]);
   const routeNames = useMemo(() => new Set(table.keys()), [table]);
+  useState(() => startAtKnownRoute(config.initialRoute, routeNames));
   const observers = useMemo(() => [new MediaRouteObserver(media), crashReporterSlot.get().navigationObserver()], [media]);
 
   useEffect(() => {
@@ -72,7 +64,6 @@ function AppShell({ config }: { config: AppConfig }) {
           </IonRouterOutlet>
         </AppDrawerHost>
       </IonReactRouter>
-      <FirstScreenMark />
     </IonApp>
   );
 }

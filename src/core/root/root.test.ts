@@ -5,10 +5,26 @@ import { AppConfig } from '../config/AppConfig';
 import { createShopServiceProvider, setShopServiceProvider, shopServiceProvider } from '../../shop/shopServiceProvider';
 import { AppIdentity } from '../config/AppConfig';
 import { getAppIdentityHolder, resetAppIdentityHolder, setAppIdentityOnce } from './AppIdentityHolder';
-import { buildRouteTable, findEntryForRoute } from './routeTable';
+import { buildRouteTable, findEntryForRoute, startAtKnownRoute } from './routeTable';
 import { PdfReaderContentConfig } from '../config/ActivityContentConfig';
 
 const config = buildGeneratedAppConfig();
+
+describe('startAtKnownRoute', () => {
+  const names = new Set(buildRouteTable(config.activities).keys());
+  const pdf = config.activities.find((e) => e.kind === 'pdfReader')!.activity.route;
+  it.each([
+    ['/', config.initialRoute],
+    ['/nowhere', config.initialRoute],
+    [`${pdf}x`, config.initialRoute],
+    ['/about', '/about'],
+    [`${pdf}/document/abc`, `${pdf}/document/abc`],
+  ])('a start at %s opens %s', (start, expected) => {
+    window.history.replaceState(null, '', start);
+    startAtKnownRoute(config.initialRoute, names);
+    expect(window.location.pathname).toBe(expected);
+  });
+});
 
 describe('route table', () => {
   it('maps the nine configured routes in configuration order', () => {

@@ -20,3 +20,13 @@ export function findEntryForRoute<E extends AnyActivityContentConfig>(config: Ap
   }
   return found as E;
 }
+
+/**
+ * A start at an address outside the route table is moved to the initial route before the router
+ * reads the address: the first screen is then built once, not after a redirect.
+ */
+export function startAtKnownRoute(initialRoute: string, routeNames: ReadonlySet<string>): void {
+  const path = window.location.pathname;
+  for (const route of routeNames) if (path === route || path.startsWith(`${route}/`)) return;
+  window.history.replaceState(window.history.state, '', initialRoute);
+}

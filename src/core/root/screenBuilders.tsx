@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import type { AnyActivityContentConfig } from '../config/ActivityContentConfig';
 import { AboutScreen } from '../about/AboutScreen';
 import { DashboardScaffold } from '../dashboard/DashboardScaffold';
@@ -24,8 +24,21 @@ export const screenComponents: ScreenComponents = {
   pdfReader: LazyPdfReaderScreen,
 };
 
+let firstScreenMarked = false;
+
+/** Marks the moment the app's first screen is on the page (start-up figures and tests read it). */
+function useFirstScreenMark(): void {
+  useEffect(() => {
+    if (firstScreenMarked) return;
+    firstScreenMarked = true;
+    performance.mark('first-screen');
+    document.body.dataset.firstScreen = 'true';
+  }, []);
+}
+
 /** The route builder of an entry: builds its kind's screen for the first entry with its route. */
 export function RouteScreen({ entry }: { entry: AnyActivityContentConfig }) {
+  useFirstScreenMark();
   const config = useAppConfig();
   const found = findEntryForRoute(config, entry);
   const Screen = screenComponents[found.kind] as ComponentType<{ activity: typeof found.activity }>;
