@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { emptyCrashReportOptions } from './CrashReporter';
-import { sampledBeforeSend, scrubBreadcrumb } from './sentryCrashReporter';
+import { SentryCrashReporter, sampledBeforeSend, scrubBreadcrumb } from './sentryCrashReporter';
 
 describe('sampledBeforeSend', () => {
   it.each([
@@ -27,5 +27,72 @@ describe('scrubBreadcrumb', () => {
   it('leaves breadcrumbs without data alone', () => {
     const crumb = { category: 'ui.click', message: 'button' };
     expect(scrubBreadcrumb(crumb)).toBe(crumb);
+  });
+});
+
+describe('SentryCrashReporter start', () => {
+  type Sdk = typeof import('./sentrySdk');
+
+  /** An SDK double that records what reached it, and a loader that can be held back. */
+  function harness({ fails = false } = {}) {
+    const log: string[] = [];
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const sdk = {
+      startSdk: async () => {
+        log.push('start');
+      },
+      capture: (error: unknown, hint?: string) => log.push(`capture ${(error as Error).message}${hint ? ` ${hint}` : ''}`),
+      configureScope: (configure: (scope: { setUser(u: { id: string }): void; setTag(k: string, v: string): void }) => void) =>
+        configure({ setUser: (u) => log.push(`user ${u.id}`), setTag: (k, v) => log.push(`tag ${k}=${v}`) }),
+    } as unknown as Sdk;
+    let loads = 0;
+    const loadSdk = async () => {
+      loads++;
+      await held;
+      if (fails) throw new Error('chunk missing');
+      return sdk;
+    };
+    const reporter = new SentryCrashReporter(() => 0, loadSdk, () => new Promise(() => {}), 60_000);
+    return { log, reporter, release, loads: () => loads };
+  }
+
+  it('runs the app before the SDK has loaded, then sends scope first and reports in order', async () => {
+    const { log, reporter, release, loads } = harness();
+    await reporter.init(() => {}, () => log.push('app'));
+    expect(log).toEqual(['app']);
+    expect(loads()).toBe(0);
+    await reporter.captureException(new Error('early'), 'pdf_activity');
+    await reporter.configureScope((scope) => scope.setTag('a', '1'));
+    await reporter.captureException(new Error('second'));
+    expect(loads()).toBe(1);
+    release();
+    await reporter.whenStarted();
+    expect(log).toEqual(['app', 'start', 'tag a=1', 'capture early pdf_activity', 'capture second']);
+    await reporter.captureException(new Error('later'));
+    expect(log.at(-1)).toBe('capture later');
+  });
+
+  it('loads the SDK at init when a report came before it', async () => {
+    const { log, reporter, release, loads } = harness();
+    await reporter.captureException(new Error('before init'));
+    expect(loads()).toBe(0);
+    await reporter.init(() => {}, () => log.push('app'));
+    expect(loads()).toBe(1);
+    release();
+    await reporter.whenStarted();
+    expect(log).toEqual(['app', 'start', 'capture before init']);
+  });
+
+  it('drops what waited when the SDK cannot load, and keeps nothing after', async () => {
+    const { log, reporter, release } = harness({ fails: true });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await reporter.init(() => {}, () => log.push('app'));
+    await reporter.captureException(new Error('lost'));
+    release();
+    await reporter.whenStarted();
+    await reporter.captureException(new Error('also lost'));
+    expect(log).toEqual(['app']);
+    expect(errors).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,32 +1,15 @@
-import * as SentryCapacitor from '@sentry/capacitor';
-import * as SentryReact from '@sentry/react';
-import type { Breadcrumb, ErrorEvent, EventHint } from '@sentry/react';
-import type { Integration } from '@sentry/core';
 import type { CrashEvent, CrashReporter, CrashReportOptions, CrashReportScope, RouteObserver } from './CrashReporter';
 import { emptyCrashReportOptions } from './CrashReporter';
+
+export { scrubBreadcrumb } from './breadcrumbs';
 
 /** Browser tests set this global before the app loads to make sampling deterministic. */
 declare global {
   var __crashReportRandom: (() => number) | undefined;
 }
 
-// Our own guarded context reports uncaught errors; the SDK's handlers would report them twice.
-const REPLACED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
-
-function stripQuery(url: unknown): unknown {
-  if (typeof url !== 'string') return url;
-  const cut = url.search(/[?#]/);
-  return cut < 0 ? url : url.slice(0, cut);
-}
-
-/** Breadcrumbs must never carry signed URLs or keys. */
-export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
-  const data = breadcrumb.data;
-  if (!data) return breadcrumb;
-  const scrubbed = { ...data };
-  for (const key of ['url', 'from', 'to']) if (key in scrubbed) scrubbed[key] = stripQuery(scrubbed[key]);
-  return { ...breadcrumb, data: scrubbed };
-}
+type Sdk = typeof import('./sentrySdk');
+type Tracing = typeof import('./sentryTracing');
 
 /** Applies the configured sample rate with an injectable random source, then the app's hook. */
 export function sampledBeforeSend(
@@ -36,76 +19,54 @@ export function sampledBeforeSend(
   return (event, hint) => (random() < options.sampleRate ? options.beforeSend(event, hint) : null);
 }
 
-async function waitForClient(timeoutMs: number): Promise<void> {
-  const start = Date.now();
-  while (!SentryReact.getClient() && Date.now() - start < timeoutMs) {
-    await new Promise((r) => setTimeout(r, 5));
-  }
+function whenIdle(run: () => void, timeoutMs: number): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: timeoutMs });
+  else setTimeout(run, Math.min(timeoutMs, 1000));
 }
 
+/**
+ * The crash reporter on Sentry. It takes reports from the moment `init` has run, but loads and
+ * starts the SDK only once the first screen is out of the way (at once when something is reported
+ * before that): the SDK is a large share of a slow phone's start. Scope settings and reports made
+ * meanwhile wait for it, scope first, in the order they were made.
+ */
 export class SentryCrashReporter implements CrashReporter {
-  private tracingAdded = false;
-  private tracing: typeof import('./sentryTracing') | undefined;
+  private start: { options: CrashReportOptions; beforeSend: (event: CrashEvent, hint: unknown) => CrashEvent | null } | undefined;
+  private sdk: Sdk | undefined;
+  private loading: Promise<void> | undefined;
+  private readonly waitingScope: ((sdk: Sdk) => void)[] = [];
+  private readonly waitingReports: ((sdk: Sdk) => void)[] = [];
+  private tracing: Tracing | undefined;
+  private failed = false;
 
-  // Tracing is set up once the first screen is out of the way: start-up waits for init, and the
-  // integration costs a noticeable slice of a slow phone's start.
-  private addTracingWhenIdle(): void {
-    if (this.tracingAdded) return;
-    this.tracingAdded = true;
-    const add = () => {
-      if (!SentryReact.getClient()) return;
-      import('./sentryTracing')
-        .then((m) => {
-          m.addNavigationTracing();
-          this.tracing = m;
-        })
-        .catch(() => {
-          // Without tracing, crash reports still work; navigation spans are simply not recorded.
-        });
-    };
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(add, { timeout: 2000 });
-    else setTimeout(add, 1000);
-  }
-
-  constructor(private readonly random: () => number = () => (globalThis.__crashReportRandom ?? Math.random)()) {}
+  constructor(
+    private readonly random: () => number = () => (globalThis.__crashReportRandom ?? Math.random)(),
+    private readonly loadSdk: () => Promise<Sdk> = () => import('./sentrySdk'),
+    private readonly loadTracing: () => Promise<Tracing> = () => import('./sentryTracing'),
+    private readonly idleTimeoutMs = 2000,
+  ) {}
 
   async init(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void> {
     const options = emptyCrashReportOptions();
     configure(options);
-    const beforeSend = sampledBeforeSend(options, this.random);
-    SentryCapacitor.init(
-      {
-        dsn: options.dsn,
-        release: options.release,
-        // Sampling happens in beforeSend so that its random source can be injected.
-        sampleRate: 1,
-        integrations: (defaults: Integration[]) => defaults.filter((i) => !REPLACED_INTEGRATIONS.has(i.name)),
-        beforeSend: (event: ErrorEvent, hint: EventHint) =>
-          beforeSend(event as unknown as CrashEvent, hint?.data) as ErrorEvent | null,
-        beforeBreadcrumb: scrubBreadcrumb,
-      },
-      SentryReact.init,
-    );
-    // The client is set asynchronously; a capture before that would be lost.
-    await waitForClient(5000);
+    this.start = { options, beforeSend: sampledBeforeSend(options, this.random) };
+    if (this.waitingReports.length > 0) void this.load();
+    else whenIdle(() => void this.load(), this.idleTimeoutMs);
     appRunner();
   }
 
   captureException(error: unknown, hint?: string): Promise<void> {
-    SentryReact.captureException(error, hint === undefined ? undefined : { data: hint });
+    this.withSdk(this.waitingReports, (sdk) => sdk.capture(error, hint));
+    // A report waiting for the SDK has been taken: it is sent once the SDK has started.
+    if (!this.sdk && this.start) void this.load();
     return Promise.resolve();
   }
 
   async configureScope(configure: (scope: CrashReportScope) => void): Promise<void> {
-    const scope = SentryReact.getGlobalScope();
-    configure({
-      setUser: (user) => scope.setUser(user),
-      setTag: (key, value) => scope.setTag(key, value),
-    });
+    this.withSdk(this.waitingScope, (sdk) => sdk.configureScope(configure));
   }
 
   navigationObserver(): RouteObserver {
-    this.addTracingWhenIdle();
     // Route changes before tracing has loaded (the first screen) open no transaction.
     const start = (name: string | undefined) => {
       if (name) this.tracing?.startNavigationSpan(name);
@@ -115,5 +76,47 @@ export class SentryCrashReporter implements CrashReporter {
       // After a pop the route beneath is on top again.
       didPop: (_popped, beneath) => start(beneath),
     };
+  }
+
+  /** Settles when the SDK has started and what waited for it has run (or loading failed). */
+  whenStarted(): Promise<void> {
+    return this.loading ?? Promise.resolve();
+  }
+
+  private withSdk(queue: ((sdk: Sdk) => void)[], run: (sdk: Sdk) => void): void {
+    if (this.sdk) run(this.sdk);
+    else if (!this.failed) queue.push(run);
+  }
+
+  private load(): Promise<void> {
+    const start = this.start;
+    if (!start) return Promise.resolve();
+    this.loading ??= this.loadSdk()
+      .then(async (sdk) => {
+        await sdk.startSdk(start.options, start.beforeSend);
+        this.sdk = sdk;
+        for (const run of this.waitingScope.splice(0)) run(sdk);
+        for (const run of this.waitingReports.splice(0)) run(sdk);
+        whenIdle(() => this.addTracing(), this.idleTimeoutMs);
+      })
+      .catch((error: unknown) => {
+        // Nothing can be reported without the SDK; say so once on the console.
+        console.error('Crash reporting could not start', error);
+        this.failed = true;
+        this.waitingScope.length = 0;
+        this.waitingReports.length = 0;
+      });
+    return this.loading;
+  }
+
+  private addTracing(): void {
+    this.loadTracing()
+      .then((tracing) => {
+        tracing.addNavigationTracing();
+        this.tracing = tracing;
+      })
+      .catch(() => {
+        // Without tracing, crash reports still work; navigation spans are simply not recorded.
+      });
   }
 }
