@@ -28,6 +28,12 @@ async function openFixture(): Promise<Page> {
   const { page } = await openApp(`${server.url}/`);
   // Timers under the test's control from the first script on.
   await page.clock.install();
+  // A bar's time on screen starts when it has been presented: the tests count presentations.
+  await page.addInitScript(() => {
+    const counted = window as unknown as { toastsPresented: number };
+    counted.toastsPresented = 0;
+    document.addEventListener('ionToastDidPresent', () => counted.toastsPresented++);
+  });
   await page.reload();
   await page.waitForFunction(() => document.body.dataset.ready === 'true');
   return page;
@@ -35,16 +41,29 @@ async function openFixture(): Promise<Page> {
 
 const shownToast = (page: Page): Locator => page.locator('ion-toast:not(.overlay-hidden)');
 
-async function waitShown(page: Page): Promise<Locator> {
+/** Waits for the `count`-th bar of the page to have been presented (its timer then runs). */
+async function waitShown(page: Page, count = 1): Promise<Locator> {
   const toast = shownToast(page);
   await toast.waitFor();
-  // The present animation, in real time.
-  await page.waitForTimeout(400);
+  await page.waitForFunction((n) => {
+    const presented = (window as unknown as { toastsPresented?: number }).toastsPresented;
+    // Pages that do not count (real timers) only need the bar on screen.
+    return presented === undefined || presented >= n;
+  }, count);
   return toast;
 }
 
-async function waitGone(page: Page) {
-  await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 5_000 });
+/**
+ * Waits for the bar to leave. Its leave animation can end on a timer, and the page's timers are the
+ * test's: the clock moves on in small steps meanwhile, by at most a second.
+ */
+async function waitGone(page: Page, { clocked = true } = {}) {
+  const toasts = page.locator('ion-toast');
+  for (let step = 0; clocked && step < 10 && (await toasts.count()) > 0; step++) {
+    await page.waitForTimeout(100);
+    await page.clock.runFor(100);
+  }
+  await toasts.waitFor({ state: 'detached', timeout: 5_000 });
 }
 
 /** The bar's colours and text as drawn, from inside the toast's shadow root. */
@@ -147,8 +166,7 @@ describe('the connection-restored notice', () => {
     });
     await waitShown(page);
     await page.clock.runFor(20_200);
-    await page.waitForTimeout(600);
-    const second = await waitShown(page);
+    const second = await waitShown(page, 2);
     expect((await drawn(second)).message).toBe('Network connection restored');
     await page.clock.runFor(20_200);
     await waitGone(page);
@@ -173,6 +191,6 @@ describe('on a PDF list', () => {
     });
     const toast = await waitShown(page);
     expect((await drawn(toast)).message).toBe('Something went wrong');
-    await waitGone(page);
+    await waitGone(page, { clocked: false });
   });
 });

@@ -28,6 +28,10 @@ async function loadOnce(): Promise<LoadedPdfjs> {
   // Pages are drawn in a worker of their own where the browser can (OffscreenCanvas), so drawing
   // never holds up scrolling and the screens' own work; elsewhere pdf.js draws on the main thread.
   lib.GlobalWorkerOptions.rendererSrc = renderer.default;
+  // Starting a drawing worker takes a good part of a slow phone's first page, so one is started
+  // now, ahead of the first document, which takes it over; later documents start their own.
+  const drawingWorker = startDrawingWorker(renderer.default);
+  if (drawingWorker) lib.GlobalWorkerOptions.rendererPorts = [drawingWorker];
   const sharedWorker = new lib.PDFWorker();
   return {
     lib,
@@ -42,4 +46,13 @@ async function loadOnce(): Promise<LoadedPdfjs> {
       useWorkerFetch: false,
     },
   };
+}
+
+function startDrawingWorker(src: string): Worker | undefined {
+  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return undefined;
+  try {
+    return new Worker(src, { type: 'module' });
+  } catch {
+    return undefined;
+  }
 }
