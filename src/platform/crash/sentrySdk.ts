@@ -28,7 +28,12 @@ export async function startSdk(
       release: options.release,
       // Sampling happens in beforeSend so that its random source can be injected.
       sampleRate: 1,
-      integrations: (defaults: Integration[]) => defaults.filter((i) => !REPLACED_INTEGRATIONS.has(i.name)),
+      integrations: (defaults: Integration[]) =>
+        defaults
+          .filter((i) => !REPLACED_INTEGRATIONS.has(i.name))
+          // One session per start of the app: in a web view a route change is not a new visit,
+          // and sending a session on every screen change adds work to every tap.
+          .map((i) => (i.name === 'BrowserSession' ? SentryReact.browserSessionIntegration({ lifecycle: 'page' }) : i)),
       beforeSend: (event: ErrorEvent, hint: EventHint) => beforeSend(event as unknown as CrashEvent, hint?.data) as ErrorEvent | null,
       beforeBreadcrumb: scrubBreadcrumb,
     },

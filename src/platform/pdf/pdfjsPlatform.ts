@@ -27,9 +27,13 @@ async function loadOnce(): Promise<LoadedPdfjs> {
   lib.GlobalWorkerOptions.workerSrc = worker.default;
   // Pages are drawn in a worker of their own where the browser can (OffscreenCanvas), so drawing
   // never holds up scrolling and the screens' own work; elsewhere pdf.js draws on the main thread.
-  lib.GlobalWorkerOptions.rendererSrc = renderer.default;
-  // Starting a drawing worker takes a good part of a slow phone's first page, so one is started
-  // now, ahead of the first document, which takes it over; later documents start their own.
+  //
+  // One drawing worker serves one open document at a time, and a document list opens a page of
+  // documents at once: a worker each would cost a phone tens of megabytes. So there is just one,
+  // started now because starting it takes a good part of a slow phone's first page. The first
+  // document opened takes it (a reader's first document is opened on the tap that leads to it);
+  // documents opened while it is taken draw on the main thread; it is free again once its
+  // document is closed.
   const drawingWorker = startDrawingWorker(renderer.default);
   if (drawingWorker) lib.GlobalWorkerOptions.rendererPorts = [drawingWorker];
   const sharedWorker = new lib.PDFWorker();
@@ -44,6 +48,9 @@ async function loadOnce(): Promise<LoadedPdfjs> {
       standardFontDataUrl: assets.ASSET_BASE,
       wasmUrl: assets.ASSET_BASE,
       useWorkerFetch: false,
+      // Errors only: warnings about damaged files, and about a document drawing on the main
+      // thread, are of no use to anyone reading the console.
+      verbosity: 0,
     },
   };
 }
