@@ -34,7 +34,6 @@ function RootAppBody() {
   return buildRootApp(useAppConfig());
 }
 
-
 export function buildRootApp(config: AppConfig) {
   return <AppShell config={config} />;
 }
