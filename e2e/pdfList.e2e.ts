@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startCanvasSampler } from '../scripts/lib/canvasSampler.mjs';
 import { serveStatic, type StaticServer } from '../scripts/lib/staticServer.mjs';
 import { openApp, type OpenedApp } from './support/browser';
 import { snapshot } from './support/screenshots';
@@ -155,27 +156,6 @@ describe('the real-world corpus', () => {
     240_000,
   );
 });
-
-/** The largest canvas and the most canvases alive in the viewer, sampled on every frame. */
-async function startCanvasSampler(page: Page): Promise<() => Promise<{ peakPixels: number; peakCount: number }>> {
-  await page.evaluate(() => {
-    const stats = { peakPixels: 0, peakCount: 0, running: true };
-    (window as unknown as { __canvasStats: typeof stats }).__canvasStats = stats;
-    const sample = () => {
-      const canvases = [...document.querySelectorAll('.pdf-page-viewer canvas')] as HTMLCanvasElement[];
-      stats.peakCount = Math.max(stats.peakCount, canvases.length);
-      for (const c of canvases) stats.peakPixels = Math.max(stats.peakPixels, c.width * c.height);
-      if (stats.running) requestAnimationFrame(sample);
-    };
-    requestAnimationFrame(sample);
-  });
-  return () =>
-    page.evaluate(() => {
-      const stats = (window as unknown as { __canvasStats: { peakPixels: number; peakCount: number; running: boolean } }).__canvasStats;
-      stats.running = false;
-      return stats;
-    });
-}
 
 describe('the page viewer on a 397-page manual', () => {
   const manual = corpusFiles().indexOf('debian-valgrind-manual.pdf');

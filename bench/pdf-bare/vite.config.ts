@@ -1,17 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { pageViteConfig } from '../../scripts/lib/pageBuild.mjs';
 
-// Built like the app (same base and target) so the PDF benchmark compares like with like.
-export default defineConfig({
-  root: fileURLToPath(new URL('.', import.meta.url)),
-  base: './',
-  publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
-  logLevel: 'warn',
-  build: {
-    outDir: fileURLToPath(new URL('../../.bench/pdf-bare', import.meta.url)),
-    emptyOutDir: true,
-    target: 'es2022',
-    sourcemap: false,
-    chunkSizeWarningLimit: 2000,
-  },
-});
+// Bare pdf.js reads the same shipped files as the app.
+export default defineConfig(pageViteConfig(fileURLToPath(new URL('.', import.meta.url)), '.bench/pdf-bare', { appAssets: true }));

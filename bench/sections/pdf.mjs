@@ -5,6 +5,7 @@
 import { copyFileSync, existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { viteBuild } from '../../scripts/lib/project.mjs';
+import { startCanvasSampler } from '../../scripts/lib/canvasSampler.mjs';
 import { serveStatic } from '../../scripts/lib/staticServer.mjs';
 
 const FIRST_PAGE_TARGET = 1.5;
@@ -66,27 +67,6 @@ async function measureBare(ctx, url) {
   } finally {
     await context.close();
   }
-}
-
-/** Counts canvases and their largest backing store on every frame until `stop` is called. */
-async function startCanvasSampler(page) {
-  await page.evaluate(() => {
-    const stats = { peakPixels: 0, peakCount: 0, frames: 0, running: true };
-    window.__canvasStats = stats;
-    const sample = () => {
-      const canvases = [...document.querySelectorAll('.pdf-page-viewer canvas')];
-      stats.peakCount = Math.max(stats.peakCount, canvases.length);
-      for (const c of canvases) stats.peakPixels = Math.max(stats.peakPixels, c.width * c.height);
-      stats.frames++;
-      if (stats.running) requestAnimationFrame(sample);
-    };
-    requestAnimationFrame(sample);
-  });
-  return () =>
-    page.evaluate(() => {
-      window.__canvasStats.running = false;
-      return window.__canvasStats;
-    });
 }
 
 async function zoomToMaximum(ctx) {

@@ -1,5 +1,6 @@
 import { IonToast } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { carriedStyle, type CarriedVariable } from '../theme/carriedStyle';
 import { registerMessageBarHost, type MessageBar } from './notices';
 import './notices.css';
 
@@ -11,26 +12,14 @@ interface QueuedBar {
 
 let nextBarId = 1;
 
-// Ionic moves the toast to the app root, out of reach of the screen's theme variables:
-// read the colours and text style where the host sits and hand them over inline.
-const CARRIED_VARIABLES: readonly [from: string, to: string][] = [
+// The colours and text style of the screen's error notices.
+const CARRIED_VARIABLES: readonly CarriedVariable[] = [
   ['--app-error-color', '--notice-error-background'],
   ['--app-on-error-color', '--notice-error-color'],
   ['--app-text-8-font', '--notice-font'],
   ['--app-text-8-size', '--notice-size'],
   ['--app-text-8-weight', '--notice-weight'],
 ];
-
-function carriedStyle(anchor: Element | null): CSSProperties {
-  const style: Record<string, string> = {};
-  if (!anchor) return style;
-  const computed = getComputedStyle(anchor);
-  for (const [from, to] of CARRIED_VARIABLES) {
-    const value = computed.getPropertyValue(from).trim();
-    if (value) style[to] = value;
-  }
-  return style as CSSProperties;
-}
 
 /**
  * The screen's message-bar host: shows one bar at a time, the next ones in order after it,
@@ -44,7 +33,7 @@ export function MessageBarHost() {
     () =>
       registerMessageBarHost({
         show: (bar) => {
-          const queued = { id: nextBarId++, bar, style: carriedStyle(anchor.current) };
+          const queued = { id: nextBarId++, bar, style: carriedStyle(anchor.current, CARRIED_VARIABLES) };
           setQueue((q) => [...q, queued]);
         },
       }),

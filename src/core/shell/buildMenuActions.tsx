@@ -1,9 +1,15 @@
 import { IonButton, IonButtons, IonIcon, IonItem, IonList, IonPopover } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useState, type CSSProperties, type MouseEvent, type ReactElement } from 'react';
+import { carriedStyle, type CarriedVariable } from '../theme/carriedStyle';
 import { IconGlyphView } from './IconGlyphView';
 import type { MenuEntry } from './MenuEntry';
 import type { ScreenContext } from './ScreenContext';
+
+const MENU_COLOURS: readonly CarriedVariable[] = [
+  ['--ion-background-color', '--background'],
+  ['--ion-text-color', 'color'],
+];
 
 /** Up to three entries fit as icons; with more, two icons and an overflow menu of the rest. */
 export function partitionMenuEntries(entries: readonly MenuEntry[]): { icons: readonly MenuEntry[]; overflow: readonly MenuEntry[] } {
@@ -19,14 +25,10 @@ export function buildMenuActions(context: ScreenContext, entries: readonly MenuE
 function MenuActions({ context, entries }: { context: ScreenContext; entries: readonly MenuEntry[] }) {
   const { icons, overflow } = partitionMenuEntries(entries);
   const [openedBy, setOpenedBy] = useState<Event | undefined>(undefined);
-  // The popover is moved out of the screen to the app's root, so it takes the screen's
-  // background and text colours from the button that opened it.
+  // The popover takes the screen's background and text colours from the button that opened it.
   const [colours, setColours] = useState<CSSProperties>({});
   const open = (event: MouseEvent<HTMLIonButtonElement>) => {
-    const computed = getComputedStyle(event.currentTarget);
-    const background = computed.getPropertyValue('--ion-background-color').trim();
-    const text = computed.getPropertyValue('--ion-text-color').trim();
-    setColours({ ...(background && { '--background': background }), ...(text && { color: text }) } as CSSProperties);
+    setColours(carriedStyle(event.currentTarget, MENU_COLOURS));
     setOpenedBy(event.nativeEvent);
   };
 

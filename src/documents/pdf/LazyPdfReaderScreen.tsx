@@ -2,6 +2,7 @@ import { IonPage, IonSpinner } from '@ionic/react';
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ErrorRetryView } from '../../core/notices/ErrorRetryView';
 import { reportError } from '../../platform/crash';
+import { whenIdle } from '../../platform/whenIdle';
 import { LOAD_ERROR_MESSAGE, PDF_CRASH_HINT } from './pdfListTexts';
 import type { PdfReaderActivityConfig } from '../../core/config/activityKinds';
 import { getActivityLauncher } from '../../core/launcher/ActivityLauncher';
@@ -38,9 +39,7 @@ let LazyReaderScreen = lazyReaderScreen();
 // on a reader then opens its first document while the reader's screen is pushed.
 if (import.meta.env.PROD && typeof window !== 'undefined') {
   getActivityLauncher().addListener(new PdfPrefetchListener());
-  const whenIdle = (run: () => void) =>
-    'requestIdleCallback' in window ? window.requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 2000);
-  window.addEventListener('load', () => whenIdle(() => void preloadPdfReader().catch(() => undefined)), { once: true });
+  window.addEventListener('load', () => whenIdle(() => void preloadPdfReader().catch(() => undefined), 5000, 2000), { once: true });
 }
 
 /** The PDF reader's route screen; its code is loaded on first use if it is not there yet. */

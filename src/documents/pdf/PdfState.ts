@@ -1,35 +1,50 @@
 import { ValueRecord } from '../../platform/valueEquality';
 import type { PdfDocumentEntry } from './PdfDocumentEntry';
 
-/** The states of the PDF list holder; each compares by value over its fields. */
+/** The states of the PDF list holder; each compares by value over its fields (none by default). */
 export abstract class PdfState extends ValueRecord {
   abstract readonly kind: PdfStateKind;
+  protected fields(): readonly unknown[] {
+    return [];
+  }
 }
 
 export type PdfStateKind = AnyPdfState['kind'];
 
+/** A state that shows the list it carries. */
+abstract class PdfListState extends PdfState {
+  constructor(readonly documents: readonly PdfDocumentEntry[]) {
+    super();
+  }
+  protected override fields() {
+    return [this.documents];
+  }
+}
+
+/** A failure that keeps the list on screen. */
+abstract class PdfListFailure extends PdfState {
+  constructor(
+    readonly title: string,
+    readonly message: string,
+    readonly documents: readonly PdfDocumentEntry[],
+  ) {
+    super();
+  }
+  protected override fields() {
+    return [this.title, this.message, this.documents];
+  }
+}
+
 export class PdfInitial extends PdfState {
   readonly kind = 'PdfInitial' as const;
-  protected fields() {
-    return [];
-  }
 }
 
 export class PdfLoading extends PdfState {
   readonly kind = 'PdfLoading' as const;
-  protected fields() {
-    return [];
-  }
 }
 
-export class PdfLoaded extends PdfState {
+export class PdfLoaded extends PdfListState {
   readonly kind = 'PdfLoaded' as const;
-  constructor(readonly documents: readonly PdfDocumentEntry[]) {
-    super();
-  }
-  protected fields() {
-    return [this.documents];
-  }
 }
 
 export class SinglePdfLoaded extends PdfState {
@@ -37,7 +52,7 @@ export class SinglePdfLoaded extends PdfState {
   constructor(readonly document: PdfDocumentEntry) {
     super();
   }
-  protected fields() {
+  protected override fields() {
     return [this.document];
   }
 }
@@ -50,77 +65,33 @@ export class PdfLoadFailed extends PdfState {
   ) {
     super();
   }
-  protected fields() {
+  protected override fields() {
     return [this.title, this.message];
   }
 }
 
-export class PdfRefreshing extends PdfState {
+export class PdfRefreshing extends PdfListState {
   readonly kind = 'PdfRefreshing' as const;
-  constructor(readonly documents: readonly PdfDocumentEntry[]) {
-    super();
-  }
-  protected fields() {
-    return [this.documents];
-  }
 }
 
-export class PdfRefreshFailed extends PdfState {
+export class PdfRefreshFailed extends PdfListFailure {
   readonly kind = 'PdfRefreshFailed' as const;
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly documents: readonly PdfDocumentEntry[],
-  ) {
-    super();
-  }
-  protected fields() {
-    return [this.title, this.message, this.documents];
-  }
 }
 
-export class PdfLoadingMore extends PdfState {
+export class PdfLoadingMore extends PdfListState {
   readonly kind = 'PdfLoadingMore' as const;
-  constructor(readonly documents: readonly PdfDocumentEntry[]) {
-    super();
-  }
-  protected fields() {
-    return [this.documents];
-  }
 }
 
-export class PdfMoreLoaded extends PdfState {
+export class PdfMoreLoaded extends PdfListState {
   readonly kind = 'PdfMoreLoaded' as const;
-  constructor(readonly documents: readonly PdfDocumentEntry[]) {
-    super();
-  }
-  protected fields() {
-    return [this.documents];
-  }
 }
 
-export class PdfLoadMoreFailed extends PdfState {
+export class PdfLoadMoreFailed extends PdfListFailure {
   readonly kind = 'PdfLoadMoreFailed' as const;
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly documents: readonly PdfDocumentEntry[],
-  ) {
-    super();
-  }
-  protected fields() {
-    return [this.title, this.message, this.documents];
-  }
 }
 
-export class PdfConnectionRestored extends PdfState {
+export class PdfConnectionRestored extends PdfListState {
   readonly kind = 'PdfConnectionRestored' as const;
-  constructor(readonly documents: readonly PdfDocumentEntry[]) {
-    super();
-  }
-  protected fields() {
-    return [this.documents];
-  }
 }
 
 /** The eleven kinds, for a screen's switch on `kind`. */
@@ -139,19 +110,7 @@ export type AnyPdfState =
 
 /** The list a state carries; a new list for the kinds that carry one entry or none. */
 export function currentDocumentList(state: PdfState): readonly PdfDocumentEntry[] {
-  const known = state as AnyPdfState;
-  switch (known.kind) {
-    case 'PdfLoaded':
-    case 'PdfRefreshing':
-    case 'PdfLoadingMore':
-    case 'PdfMoreLoaded':
-    case 'PdfConnectionRestored':
-    case 'PdfRefreshFailed':
-    case 'PdfLoadMoreFailed':
-      return known.documents;
-    case 'SinglePdfLoaded':
-      return [known.document];
-    default:
-      return [];
-  }
+  if (state instanceof PdfListState || state instanceof PdfListFailure) return state.documents;
+  if (state instanceof SinglePdfLoaded) return [state.document];
+  return [];
 }

@@ -9,25 +9,18 @@ const MAX_EXTENSION_CHARS = 10;
 // eslint-disable-next-line no-control-regex
 const CONTROL_CHARS = /[\u0000-\u001f\u007f-\u009f]/g;
 
-/** The fallback name for a file type when nothing usable is left of a name. */
-export function fallbackFileName(mimeType: string): string {
-  switch (mimeType) {
-    case 'application/pdf':
-      return 'document.pdf';
-    case 'application/zip':
-    case 'application/epub+zip':
-      return 'document.epub';
-    default:
-      return 'document';
-  }
-}
-
-// The share sheet on Android takes the file's type from its extension alone.
+// Each file type's extension: the fallback names use it, and the share sheet on Android takes
+// a file's type from its extension alone.
 const TYPE_EXTENSIONS: Readonly<Record<string, { accepted: readonly string[]; added: string }>> = {
   'application/pdf': { accepted: ['.pdf'], added: '.pdf' },
   'application/zip': { accepted: ['.epub', '.zip'], added: '.epub' },
   'application/epub+zip': { accepted: ['.epub'], added: '.epub' },
 };
+
+/** The fallback name for a file type when nothing usable is left of a name. */
+export function fallbackFileName(mimeType: string): string {
+  return `document${TYPE_EXTENSIONS[mimeType]?.added ?? ''}`;
+}
 
 /** The plain name a shared file of `mimeType` is written under: `safeFileName`, with the type's extension. */
 export function shareFileName(name: string, mimeType: string): string {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { emptyCrashReportOptions } from './CrashReporter';
-import { SentryCrashReporter, sampledBeforeSend, scrubBreadcrumb } from './sentryCrashReporter';
+import { scrubBreadcrumb } from './breadcrumbs';
+import { SentryCrashReporter, sampledBeforeSend } from './sentryCrashReporter';
 
 describe('sampledBeforeSend', () => {
   it.each([

@@ -1,7 +1,6 @@
 import type { CrashEvent, CrashReporter, CrashReportOptions, CrashReportScope, RouteObserver } from './CrashReporter';
 import { emptyCrashReportOptions } from './CrashReporter';
-
-export { scrubBreadcrumb } from './breadcrumbs';
+import { whenIdle } from '../whenIdle';
 
 /** Browser tests set this global before the app loads to make sampling deterministic. */
 declare global {
@@ -17,11 +16,6 @@ export function sampledBeforeSend(
   random: () => number,
 ): (event: CrashEvent, hint: unknown) => CrashEvent | null {
   return (event, hint) => (random() < options.sampleRate ? options.beforeSend(event, hint) : null);
-}
-
-function whenIdle(run: () => void, timeoutMs: number): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: timeoutMs });
-  else setTimeout(run, Math.min(timeoutMs, 1000));
 }
 
 /**
@@ -51,7 +45,7 @@ export class SentryCrashReporter implements CrashReporter {
     configure(options);
     this.start = { options, beforeSend: sampledBeforeSend(options, this.random) };
     if (this.waitingReports.length > 0) void this.load();
-    else whenIdle(() => void this.load(), this.idleTimeoutMs);
+    else whenIdle(() => void this.load(), this.idleTimeoutMs, 1000);
     appRunner();
   }
 
@@ -97,7 +91,7 @@ export class SentryCrashReporter implements CrashReporter {
         this.sdk = sdk;
         for (const run of this.waitingScope.splice(0)) run(sdk);
         for (const run of this.waitingReports.splice(0)) run(sdk);
-        whenIdle(() => this.addTracing(), this.idleTimeoutMs);
+        whenIdle(() => this.addTracing(), this.idleTimeoutMs, 1000);
       })
       .catch((error: unknown) => {
         // Nothing can be reported without the SDK; say so once on the console.

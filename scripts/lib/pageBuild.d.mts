@@ -1,0 +1,9 @@
+import type { InlineConfig } from 'vite';
+
+export interface PageBuildOptions {
+  /** The app's public files beside the page, so its screens find their documents. */
+  appAssets?: boolean;
+}
+
+/** The build of the page whose `index.html` lies in `folder` into `outDir` (relative to the project root, or absolute). */
+export function pageViteConfig(folder: string, outDir: string, options?: PageBuildOptions): InlineConfig;
