@@ -36,3 +36,10 @@ export interface BookContentSource {
   /** PNG bytes of the cover thumbnail (300 px high); rejects with "The cover is null" when there is none. */
   loadCoverBytes(assetPath: string): Promise<Uint8Array>;
 }
+
+/** What the reader needs of a library entry (`BookEntry` is the value record that meets it). */
+export interface BookEntryInfo {
+  readonly book: ParsedBookSummary;
+  readonly assetPath: string;
+  readonly fileName: string;
+}
