@@ -28,8 +28,18 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', {
         patterns: [
-          { group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', '@sentry/*', 'firebase', 'firebase/*', 'pdfjs-dist', 'pdfjs-dist/*'], message: 'Go through src/platform/.' },
+          { group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', '@sentry/*', 'firebase', 'firebase/*', 'pdfjs-dist', 'pdfjs-dist/*', 'dompurify'], message: 'Go through src/platform/.' },
         ],
+      }],
+    },
+  },
+  {
+    // One sanitiser of untrusted markup for the whole app.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/html/**'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{ group: ['dompurify'], message: 'Use sanitizeHtml from src/platform/html/.' }],
       }],
     },
   },

@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import type { PreferencesStore } from './PreferencesStore';
+import { decodeStringList, encodeStringList, type PreferencesStore } from './PreferencesStore';
 
 /** On the web the plugin keeps values in localStorage under "CapacitorStorage.<key>". */
 export class CapacitorPreferencesStore implements PreferencesStore {
@@ -12,5 +12,11 @@ export class CapacitorPreferencesStore implements PreferencesStore {
   }
   async remove(key: string): Promise<void> {
     await Preferences.remove({ key });
+  }
+  async getStringList(key: string): Promise<string[] | undefined> {
+    return decodeStringList(await this.getString(key));
+  }
+  async setStringList(key: string, value: readonly string[]): Promise<void> {
+    await this.setString(key, encodeStringList(value));
   }
 }
