@@ -3,6 +3,14 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const SDK_PATTERN = {
+  group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', '@sentry/*', 'firebase', 'firebase/*', 'pdfjs-dist', 'pdfjs-dist/*', 'dompurify', 'comlink'],
+  message: 'Go through src/platform/.',
+};
+const SANITISER_PATTERN = { group: ['dompurify'], message: 'Use sanitizeHtml from src/platform/html/.' };
+const WORKERS_PATTERN = { group: ['comlink'], message: 'Workers go through src/platform/workers/.' };
+const EPUB_PARSING_PATTERN = { group: ['fflate', 'fast-xml-parser'], message: 'Only the EPUB reader (src/documents/books/epub/) reads zip archives and XML.' };
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-bare', 'android', 'ios', 'node_modules', 'public', '.bench', 'test-results', '.probe'] },
   js.configs.recommended,
@@ -22,25 +30,43 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // Only the platform layer may touch SDKs and Capacitor plugins.
+    // Only the platform layer may touch SDKs and Capacitor plugins; zip and XML are read by the
+    // EPUB reader alone.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'src/documents/books/epub/**'],
     rules: {
       'no-restricted-imports': ['error', {
-        patterns: [
-          { group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', '@sentry/*', 'firebase', 'firebase/*', 'pdfjs-dist', 'pdfjs-dist/*', 'dompurify'], message: 'Go through src/platform/.' },
-        ],
+        patterns: [SDK_PATTERN, EPUB_PARSING_PATTERN],
       }],
     },
   },
   {
-    // One sanitiser of untrusted markup for the whole app.
+    // The EPUB reader is pure: zip and XML, nothing of the platform's SDKs.
+    files: ['src/documents/books/epub/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [SDK_PATTERN] }],
+    },
+  },
+  {
+    // One sanitiser of untrusted markup, one worker layer for the whole app.
     files: ['src/platform/**/*.{ts,tsx}'],
-    ignores: ['src/platform/html/**'],
+    ignores: ['src/platform/html/**', 'src/platform/workers/**'],
     rules: {
       'no-restricted-imports': ['error', {
-        patterns: [{ group: ['dompurify'], message: 'Use sanitizeHtml from src/platform/html/.' }],
+        patterns: [SANITISER_PATTERN, WORKERS_PATTERN, EPUB_PARSING_PATTERN],
       }],
+    },
+  },
+  {
+    files: ['src/platform/html/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [WORKERS_PATTERN, EPUB_PARSING_PATTERN] }],
+    },
+  },
+  {
+    files: ['src/platform/workers/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [SANITISER_PATTERN, EPUB_PARSING_PATTERN] }],
     },
   },
 );
