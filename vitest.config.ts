@@ -7,6 +7,7 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/test-setup.ts'],
+    globalSetup: ['src/platform/testing/corpusNotice.ts'],
     css: false,
     restoreMocks: true,
   },

@@ -1,15 +1,16 @@
 import { createRoot } from 'react-dom/client';
-import { startServiceReporting } from './ads/startServiceReporting';
-import { RootApp } from './core/root/RootApp';
-import { reportZoneError } from './core/startup/crashReporting';
-import { runGuardedApp } from './core/startup/startup';
+import { RootApp } from './app/root/RootApp';
+import { reportZoneError } from './app/startup/crashReporting';
+import { defaultStartServiceReporting, runGuardedApp } from './app/startup/startup';
+import { wireSubsystems } from './app/wireSubsystems';
 import { buildGeneratedAppConfig } from './generated/appConfig';
 import './core/theme/globalStyles';
 
 function main(): void {
   const config = buildGeneratedAppConfig();
+  wireSubsystems({ prefetchPdfReader: import.meta.env.PROD });
   void runGuardedApp(config, {
-    startServiceReporting,
+    startServiceReporting: defaultStartServiceReporting,
     buildRoot: (c) => <RootApp config={c} />,
     attachRootApp: (root) => {
       const container = document.getElementById('root')!;

@@ -5,12 +5,12 @@ import { createRoot } from 'react-dom/client';
 import '../../src/core/theme/globalStyles';
 import '../../src/core/shell/shell.css';
 import { themeStyle } from '../../src/core/theme/themeCss';
-import { ActivitySearcher } from '../../src/documents/search/ActivitySearcher';
-import type { SearchContext } from '../../src/documents/search/SearchContext';
-import { SearchField } from '../../src/documents/search/SearchField';
-import { OpenSearch, SearchModeHolder } from '../../src/documents/search/SearchModeHolder';
-import { SearchResultsHolder } from '../../src/documents/search/SearchResultsHolder';
-import { SearchResultsPage } from '../../src/documents/search/SearchResultsPage';
+import { ActivitySearcher } from '../../src/core/search/ActivitySearcher';
+import type { SearchContext } from '../../src/core/config/SearchContext';
+import { SearchField } from '../../src/core/search/SearchField';
+import { OpenSearch, SearchModeHolder } from '../../src/core/search/SearchModeHolder';
+import { SearchResultsHolder } from '../../src/core/search/SearchResultsHolder';
+import { SearchResultsPage } from '../../src/core/search/SearchResultsPage';
 import { buildGeneratedAppConfig } from '../../src/generated/appConfig';
 import { configWithActivities } from './generatedActivities';
 

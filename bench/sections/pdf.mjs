@@ -4,7 +4,7 @@
 // canvas while zooming to the maximum; live canvases while scrolling through a 397-page manual.
 import { copyFileSync, existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { viteBuild } from '../../scripts/lib/project.mjs';
+import { corpusNotice, PDF_CORPUS_DIR, viteBuild } from '../../scripts/lib/project.mjs';
 import { startCanvasSampler } from '../../scripts/lib/canvasSampler.mjs';
 import { serveStatic } from '../../scripts/lib/staticServer.mjs';
 
@@ -12,7 +12,7 @@ const FIRST_PAGE_TARGET = 1.5;
 const MAX_CANVAS_PIXELS = 5_242_880;
 const WAIT_MS = 30_000;
 const MAIN_DASHBOARD = '/dashboard_1613559312_1e2286d73e';
-const CORPUS_DIR = process.env.PDF_CORPUS_DIR ?? '/work/shared/corpus/pdf';
+const CORPUS_DIR = PDF_CORPUS_DIR;
 const LONG_MANUAL = 'debian-valgrind-manual.pdf';
 
 const median = (values) => {
@@ -100,7 +100,9 @@ function buildFixture(ctx) {
   const out = path.join(ctx.root, '.bench/pdf-fixture');
   process.env.PDF_FIXTURE_OUT = out;
   if (!viteBuild(['--config', 'e2e/fixtures/pdf/vite.config.ts'], { allowFailure: true })) return null;
-  const files = readdirSync(CORPUS_DIR).filter((f) => f.endsWith('.pdf')).sort();
+  const notice = corpusNotice();
+  if (notice) ctx.log(notice);
+  const files = notice ? [] : readdirSync(CORPUS_DIR).filter((f) => f.endsWith('.pdf')).sort();
   const target = path.join(out, 'downloaded_assets/corpus');
   mkdirSync(target, { recursive: true });
   for (const f of files) copyFileSync(path.join(CORPUS_DIR, f), path.join(target, f));

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { DIST, standinPorts } from '../../scripts/lib/project.mjs';
+import { corpusNotice, DIST, standinPorts } from '../../scripts/lib/project.mjs';
 import { serveStatic } from '../../scripts/lib/staticServer.mjs';
 import * as crashSink from '../../scripts/standins/crashSink.mjs';
 import * as makerService from '../../scripts/standins/makerService.mjs';
@@ -29,6 +29,8 @@ async function startOn<T extends Closable>(name: string, port: number, begin: ()
 // The app under test has its crash DSN and maker-service URL compiled in, so those stand-ins
 // take the fixed ports the build points at; only the page server can be ephemeral.
 export default async function setup(project: TestProject) {
+  const notice = corpusNotice();
+  if (notice) console.log(notice);
   const ports = await standinPorts();
   const started: Closable[] = [];
   try {

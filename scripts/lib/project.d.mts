@@ -1,5 +1,8 @@
 export const ROOT: string;
 export const DIST: string;
+export const PDF_CORPUS_DIR: string;
+
+export function corpusNotice(): string | undefined;
 
 export function runNode(script: string, args: string[], options?: { allowFailure?: boolean; env?: Record<string, string> }): boolean;
 

@@ -1,11 +1,19 @@
 // Paths and build steps shared by the run, test, bench and native scripts.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 export const DIST = path.join(ROOT, 'dist');
+/** Real-world PDFs: `../shared/corpus/pdf` beside the clone, unless `PDF_CORPUS_DIR` names another folder. */
+export const PDF_CORPUS_DIR = process.env.PDF_CORPUS_DIR || path.join(ROOT, '..', 'shared', 'corpus', 'pdf');
+
+/** The one line a run prints when the corpus is absent and its cases are skipped; else undefined. */
+export function corpusNotice() {
+  if (existsSync(PDF_CORPUS_DIR)) return undefined;
+  return `PDF corpus not found at ${PDF_CORPUS_DIR} (../shared/corpus beside the clone, or PDF_CORPUS_DIR): its cases are skipped`;
+}
 
 const VITE_BIN = path.join(ROOT, 'node_modules/vite/bin/vite.js');
 // What a production build of the app is made from.

@@ -7,7 +7,7 @@ import {
   GENERATED_VERSION_CODE,
   GENERATED_VERSION_NAME,
 } from './appIdentityValues';
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '../platform/buildSettings';
 import { generatedDrawer } from './drawer';
 import { ROUTES } from './ids';
 import {

@@ -1,4 +1,4 @@
-import { ThemeColorsConfig } from '../core/theme/ThemeColorsConfig';
+import { ThemeColorsConfig } from '../core/config/ThemeColorsConfig';
 import { lazyValue } from './lazyValue';
 
 const WHITE = 0xffffffff;

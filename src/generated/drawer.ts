@@ -1,6 +1,6 @@
 import { AppDrawer, DrawerActivityEntry, DrawerDivider } from '../core/config/AppDrawer';
 import { IconStyle } from '../core/config/styleRecords';
-import { buildTextScale } from '../core/theme/TextTheme';
+import { buildTextScale } from '../core/config/TextTheme';
 import { generatedActivities } from './activities';
 import { drawerColors } from './colors';
 import { ROUTES } from './ids';

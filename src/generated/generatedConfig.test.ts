@@ -3,7 +3,6 @@ import { DrawerActivityEntry, DrawerDivider } from '../core/config/AppDrawer';
 import { ActivityDashboardButton, TitleListItem } from '../core/config/dashboardItems';
 import type { AssetDocumentList } from '../core/config/AssetDocument';
 import { DashboardActivityConfig } from '../core/config/activityKinds';
-import { buildRouteTable } from '../core/root/routeTable';
 import { buildGeneratedAppConfig } from './appConfig';
 
 const config = buildGeneratedAppConfig();
@@ -29,7 +28,7 @@ describe('generated configuration', () => {
     expect(config.activities.map((e) => e.kind)).toEqual([
       'bookLibrary', 'pdfReader', 'pdfReader', 'pdfReader', 'pdfReader', 'pdfReader', 'dashboard', 'dashboard', 'about',
     ]);
-    expect(buildRouteTable(config.activities).has(config.initialRoute)).toBe(true);
+    expect(config.activities.some((e) => e.activity.route === config.initialRoute)).toBe(true);
     expect(config.initialRoute).toBe('/dashboard_1626263263_181271bda2');
   });
 

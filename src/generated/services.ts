@@ -1,6 +1,6 @@
 import { MakerServiceConfig } from '../core/config/AppConfig';
 import { BannerPlacement, InterstitialPlacement, type AdPlacement } from '../core/config/placements';
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '../platform/buildSettings';
 import { lazyValue } from './lazyValue';
 
 export const generatedInterstitialPlacements = lazyValue(() => [new InterstitialPlacement(buildSettings.interstitialUnitId)]);

@@ -1,6 +1,6 @@
-import type { AppThemeConfig } from '../core/theme/AppThemeConfig';
+import type { AppThemeConfig } from '../core/config/AppThemeConfig';
 import { buildActivityTheme, buildAppTheme, buildMainDashboardTheme } from '../core/theme/buildTheme';
-import { buildTextScale } from '../core/theme/TextTheme';
+import { buildTextScale } from '../core/config/TextTheme';
 import { appColors } from './colors';
 import { lazyValue } from './lazyValue';
 

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import type { AboutActivityConfig } from '../config/activityKinds';
-import { useAppConfig } from '../root/AppScope';
+import { useAppConfig } from '../config/AppConfigScope';
 import { reportError } from '../../platform/crash';
 import { buildVersionText } from './buildVersionText';
 import { openHubPage } from './openHubPage';

@@ -7,7 +7,7 @@ import { crashReporterSlot } from '../../platform/crash';
 import { FakeCrashReporter } from '../../platform/crash/FakeCrashReporter';
 import { FakeUrlLauncher, urlLauncherSlot } from '../../platform/urlLauncher';
 import { AboutActivityConfig } from '../config/activityKinds';
-import { AppScope } from '../root/AppScope';
+import { AppConfigScope } from '../config/AppConfigScope';
 import { AboutBody, HUB_BUTTON_LABEL } from './AboutBody';
 import { buildVersionText } from './buildVersionText';
 import { openHubPage } from './openHubPage';
@@ -63,9 +63,9 @@ describe('AboutBody', () => {
   function renderBody(activity: AboutActivityConfig) {
     return render(
       <IonApp>
-        <AppScope config={config}>
+        <AppConfigScope config={config}>
           <AboutBody activity={activity} />
-        </AppScope>
+        </AppConfigScope>
       </IonApp>,
     );
   }

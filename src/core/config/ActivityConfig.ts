@@ -1,5 +1,5 @@
 import { ValueRecord } from '../../platform/valueEquality';
-import type { AppThemeConfig } from '../theme/AppThemeConfig';
+import type { AppThemeConfig } from './AppThemeConfig';
 import type { MenuEntry } from './MenuEntry';
 import type { SearchType } from './SearchType';
 import type { AssetImage, IconGlyph } from './styleRecords';

@@ -1,6 +1,6 @@
 import type { AppDrawer } from './AppDrawer';
 import type { AnyActivityContentConfig } from './ActivityContentConfig';
-import type { AppThemeConfig } from '../theme/AppThemeConfig';
+import type { AppThemeConfig } from './AppThemeConfig';
 import type { AdPlacement, BannerPlacement, InterstitialPlacement } from './placements';
 
 /** Held by the app-wide identity holder; its fields are read by nothing. */

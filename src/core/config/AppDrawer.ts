@@ -1,7 +1,7 @@
 import type { ActivityConfig } from './ActivityConfig';
 import type { IconStyle } from './styleRecords';
-import type { TextTheme } from '../theme/TextTheme';
-import type { ThemeColorsConfig } from '../theme/ThemeColorsConfig';
+import type { TextTheme } from './TextTheme';
+import type { ThemeColorsConfig } from './ThemeColorsConfig';
 
 export class DrawerActivityEntry {
   readonly kind = 'activity';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../../generated/buildSettings';
+import { buildSettings } from '../../platform/buildSettings';
 import { isInternetReachable } from './isInternetReachable';
 import { SocketFailure } from './networkFailures';
 

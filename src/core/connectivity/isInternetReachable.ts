@@ -1,4 +1,4 @@
-import { buildSettings } from '../../generated/buildSettings';
+import { buildSettings } from '../../platform/buildSettings';
 import { SocketFailure } from './networkFailures';
 
 export const REACHABILITY_TIMEOUT_MS = 5000;

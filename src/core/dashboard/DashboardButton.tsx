@@ -5,7 +5,7 @@ import type { CardShape, EdgeInsets } from '../config/styleRecords';
 import { toCssColor } from '../theme/colorMath';
 import { textStyleCss } from '../theme/themeCss';
 import { getActivityLauncher } from '../launcher/ActivityLauncher';
-import type { ScreenContext } from '../shell/ScreenContext';
+import type { ScreenContext } from '../config/ScreenContext';
 import { assetUrl } from '../shell/pageBackground';
 
 export const LABEL_BAND_MIN_HEIGHT = 67;

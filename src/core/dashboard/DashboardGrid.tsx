@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { DashboardItem } from '../config/dashboardItems';
-import type { ScreenContext } from '../shell/ScreenContext';
+import type { ScreenContext } from '../config/ScreenContext';
 import { ActivityDashboardButton } from './DashboardButton';
 import { TitleListTile } from './TitleListTile';
 

@@ -1,12 +1,12 @@
 import { IonPage } from '@ionic/react';
 import { MessageBarHost } from '../notices/MessageBarHost';
 import { useMemo } from 'react';
-import { buildBannerSlot } from '../../ads/buildBannerSlot';
-import { SearchModeHolder } from '../../documents/search/SearchModeHolder';
+import { useBannerSlotBuilder } from '../shell/BannerSlot';
+import { SearchModeHolder } from '../search/SearchModeHolder';
 import type { DashboardActivityConfig } from '../config/activityKinds';
-import { useAppConfig } from '../root/AppScope';
+import { useAppConfig } from '../config/AppConfigScope';
 import { pageBackgroundStyle } from '../shell/pageBackground';
-import { SearchScope, useScreenSearch } from '../shell/SearchScope';
+import { SearchScope, useScreenSearch } from '../search/SearchScope';
 import { useDrawerForScreen } from '../shell/useDrawerForScreen';
 import { useOwnedHolder } from '../shell/useOwnedHolder';
 import { themeStyle } from '../theme/themeCss';
@@ -21,6 +21,7 @@ import './dashboard.css';
 export function DashboardScaffold({ activity }: { activity: DashboardActivityConfig }) {
   const config = useAppConfig();
   const theme = activity.theme ?? config.theme;
+  const buildBannerSlot = useBannerSlotBuilder();
   const modeHolder = useOwnedHolder(() => new SearchModeHolder());
   const search = useScreenSearch();
   const scope = useMemo(() => ({ ...search, modeHolder }), [search, modeHolder]);

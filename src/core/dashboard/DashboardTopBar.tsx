@@ -1,10 +1,10 @@
 import { IonTitle, IonToolbar } from '@ionic/react';
 import { forwardRef } from 'react';
-import type { SearchModeHolder } from '../../documents/search/SearchModeHolder';
+import type { SearchModeHolder } from '../search/SearchModeHolder';
 import type { DashboardActivityConfig } from '../config/activityKinds';
 import { buildMenuActions } from '../shell/buildMenuActions';
 import { composeMenuEntries } from '../shell/composeMenuEntries';
-import type { ScreenContext } from '../shell/ScreenContext';
+import type { ScreenContext } from '../config/ScreenContext';
 import { SearchBarOverlay } from '../shell/SearchBarOverlay';
 import { leadingButton } from '../shell/ShellAppBar';
 

@@ -9,7 +9,7 @@ import { DashboardContentConfig } from '../config/ActivityContentConfig';
 import { ActivityLink } from '../config/ActivityLink';
 import { ActivityDashboardButton, TitleListItem } from '../config/dashboardItems';
 import { appBarElevation } from '../shell/appBarElevation';
-import { TopBarStyle } from '../theme/AppThemeConfig';
+import { TopBarStyle } from '../config/AppThemeConfig';
 import { resolveDashboardItems } from './resolveDashboardItems';
 import { dashboardBarElevation, dashboardToolbarOpacity } from './topBarMetrics';
 

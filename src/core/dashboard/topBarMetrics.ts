@@ -1,4 +1,4 @@
-import type { AppThemeConfig } from '../theme/AppThemeConfig';
+import type { AppThemeConfig } from '../config/AppThemeConfig';
 import { appBarElevation } from '../shell/appBarElevation';
 
 export const DASHBOARD_BAR_HEIGHT = 56;

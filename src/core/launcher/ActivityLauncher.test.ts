@@ -6,7 +6,7 @@ import { FakeCrashReporter } from '../../platform/crash/FakeCrashReporter';
 import { FakePermissionService, permissionServiceSlot } from '../../platform/permissions';
 import type { ActivityConfig } from '../config/ActivityConfig';
 import { ActivityLauncher, getActivityLauncher, resetActivityLauncher } from './ActivityLauncher';
-import type { LaunchContext } from './LaunchContext';
+import type { LaunchContext } from '../config/LaunchContext';
 import type { NavigationListener } from './NavigationListener';
 
 const config = buildGeneratedAppConfig();

@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../config/ActivityConfig';
 import { reportError } from '../../platform/crash';
 import { permissionServiceSlot } from '../../platform/permissions';
-import type { LaunchContext } from './LaunchContext';
+import type { LaunchContext } from '../config/LaunchContext';
 import type { NavigationListener } from './NavigationListener';
 import { requiredPermissions } from './requiredPermissions';
 

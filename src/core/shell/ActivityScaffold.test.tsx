@@ -8,8 +8,8 @@ import { ROUTES } from '../../generated/ids';
 import type { ActivityConfig, NavigationMode } from '../config/ActivityConfig';
 import { PdfReaderActivityConfig } from '../config/activityKinds';
 import { SearchType } from '../config/SearchType';
-import { AppScope } from '../root/AppScope';
-import { TopBarStyle } from '../theme/AppThemeConfig';
+import { AppConfigScope } from '../config/AppConfigScope';
+import { TopBarStyle } from '../config/AppThemeConfig';
 import { ActivityScaffold } from './ActivityScaffold';
 import { SEARCH_BACK_PRIORITY } from './useSearchBackPress';
 
@@ -24,7 +24,7 @@ const searchable = variant({ searchType: SearchType.activityTags });
 function renderScaffold(activity: ActivityConfig) {
   return render(
     <IonApp>
-      <AppScope config={config}>
+      <AppConfigScope config={config}>
         <IonReactMemoryRouter initialEntries={[activity.route]}>
           <IonRouterOutlet>
             <Route
@@ -37,7 +37,7 @@ function renderScaffold(activity: ActivityConfig) {
             />
           </IonRouterOutlet>
         </IonReactMemoryRouter>
-      </AppScope>
+      </AppConfigScope>
     </IonApp>,
   );
 }

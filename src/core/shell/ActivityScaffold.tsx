@@ -1,19 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { MessageBarHost } from '../notices/MessageBarHost';
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { buildBannerSlot } from '../../ads/buildBannerSlot';
-import { SearchResultsPage } from '../../documents/search/SearchResultsPage';
-import { showsSearchPage } from '../../documents/search/SearchResultsHolder';
+import { useBannerSlotBuilder } from './BannerSlot';
+import { SearchResultsPage } from '../search/SearchResultsPage';
+import { showsSearchPage } from '../search/SearchResultsHolder';
 import { reportError } from '../../platform/crash';
 import { useStateHolder } from '../../platform/useStateHolder';
 import type { ActivityConfig } from '../config/ActivityConfig';
-import { useAppConfig } from '../root/AppScope';
+import { useAppConfig } from '../config/AppConfigScope';
 import { themeStyle } from '../theme/themeCss';
 import { composeMenuEntries } from './composeMenuEntries';
 import { CrossFadeLayer } from './CrossFade';
-import type { MenuEntry } from './MenuEntry';
+import type { MenuEntry } from '../config/MenuEntry';
 import { pageBackgroundStyle } from './pageBackground';
-import { SearchScope, useScreenSearch } from './SearchScope';
+import { SearchScope, useScreenSearch } from '../search/SearchScope';
 import { ShellAppBar } from './ShellAppBar';
 import { useDrawerForScreen } from './useDrawerForScreen';
 import { useScreenContext } from './useScreenContext';
@@ -33,6 +33,7 @@ export interface ActivityScaffoldProps {
 export function ActivityScaffold({ activity, menuEntries, children }: ActivityScaffoldProps) {
   const config = useAppConfig();
   const theme = activity.theme ?? config.theme;
+  const buildBannerSlot = useBannerSlotBuilder();
   const search = useScreenSearch();
   const context = useScreenContext();
   const resultsState = useStateHolder(search.resultsHolder);

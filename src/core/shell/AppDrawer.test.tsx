@@ -13,7 +13,7 @@ import { AppConfig } from '../config/AppConfig';
 import { AppDrawer } from '../config/AppDrawer';
 import type { AboutActivityConfig, PdfReaderActivityConfig } from '../config/activityKinds';
 import { getActivityLauncher, resetActivityLauncher } from '../launcher/ActivityLauncher';
-import { AppScope } from '../root/AppScope';
+import { AppConfigScope } from '../config/AppConfigScope';
 import { APP_CONTENT_ID, AppDrawerHost } from './AppDrawerHost';
 import { ActivityScaffold } from './ActivityScaffold';
 
@@ -50,7 +50,7 @@ function renderApp(config: AppConfig, start: string) {
   const about = config.activities.find((e) => e.kind === 'about')!.activity as AboutActivityConfig;
   return render(
     <IonApp>
-      <AppScope config={config}>
+      <AppConfigScope config={config}>
         <IonReactMemoryRouter initialEntries={[start]}>
           <LocationProbe />
           <AppDrawerHost>
@@ -61,7 +61,7 @@ function renderApp(config: AppConfig, start: string) {
             </IonRouterOutlet>
           </AppDrawerHost>
         </IonReactMemoryRouter>
-      </AppScope>
+      </AppConfigScope>
     </IonApp>,
   );
 }

@@ -2,10 +2,10 @@ import { IonMenu, useIonRouter } from '@ionic/react';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/ActivityConfig';
 import { getActivityLauncher } from '../launcher/ActivityLauncher';
-import type { LaunchContext } from '../launcher/LaunchContext';
-import { useAppConfig } from '../root/AppScope';
+import type { LaunchContext } from '../config/LaunchContext';
+import { useAppConfig } from '../config/AppConfigScope';
 import { reportError } from '../../platform/crash';
-import type { AppThemeConfig } from '../theme/AppThemeConfig';
+import type { AppThemeConfig } from '../config/AppThemeConfig';
 import { ABOUT_ROUTE } from './builtInMenuEntries';
 import { AppDrawerView, restoreDrawerScroll } from './AppDrawerView';
 

@@ -3,7 +3,7 @@ import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import type { ActivityConfig } from '../config/ActivityConfig';
 import type { AppDrawer, DrawerDivider } from '../config/AppDrawer';
 import { IconGlyph } from '../config/styleRecords';
-import type { AppThemeConfig } from '../theme/AppThemeConfig';
+import type { AppThemeConfig } from '../config/AppThemeConfig';
 import { toCssColor } from '../theme/colorMath';
 import { themeCssVariables } from '../theme/themeCss';
 import { buildDrawerTheme } from './buildDrawerTheme';

@@ -1,5 +1,5 @@
-import { SearchField } from '../../documents/search/SearchField';
-import type { SearchModeHolder } from '../../documents/search/SearchModeHolder';
+import { SearchField } from '../search/SearchField';
+import type { SearchModeHolder } from '../search/SearchModeHolder';
 import { useStateHolder } from '../../platform/useStateHolder';
 import { useSearchBackPress } from './useSearchBackPress';
 

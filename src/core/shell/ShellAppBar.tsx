@@ -1,12 +1,12 @@
 import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../config/ActivityConfig';
-import { SearchModeHolder } from '../../documents/search/SearchModeHolder';
-import type { AppThemeConfig } from '../theme/AppThemeConfig';
+import { SearchModeHolder } from '../search/SearchModeHolder';
+import type { AppThemeConfig } from '../config/AppThemeConfig';
 import { appBarElevation } from './appBarElevation';
 import { APP_DRAWER_MENU_ID } from './AppDrawerHost';
 import { buildMenuActions } from './buildMenuActions';
-import type { MenuEntry } from './MenuEntry';
+import type { MenuEntry } from '../config/MenuEntry';
 import { SearchBarOverlay } from './SearchBarOverlay';
 import { useOwnedHolder } from './useOwnedHolder';
 import { useScreenContext } from './useScreenContext';

@@ -1,4 +1,4 @@
-import type { AppThemeConfig } from '../theme/AppThemeConfig';
+import type { AppThemeConfig } from '../config/AppThemeConfig';
 import { alphaOf } from '../theme/colorMath';
 
 /** The top bar's colour: the theme's top-bar background, else its default bar colour. */

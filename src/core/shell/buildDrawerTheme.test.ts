@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { buildGeneratedAppConfig } from '../../generated/appConfig';
 import { AppDrawer } from '../config/AppDrawer';
 import { TextStyleConfig } from '../config/styleRecords';
-import { TextTheme } from '../theme/TextTheme';
-import { pickThemeModeContrast } from '../theme/ThemeColorsConfig';
+import { TextTheme } from '../config/TextTheme';
+import { pickThemeModeContrast } from '../config/ThemeColorsConfig';
 import { buildDrawerTheme } from './buildDrawerTheme';
 
 const config = buildGeneratedAppConfig();

@@ -1,10 +1,10 @@
 import type { AppDrawer } from '../config/AppDrawer';
 import type { TextStyleConfig } from '../config/styleRecords';
-import { DEFAULT_TYPOGRAPHY, DividerStyle, type AppThemeConfig } from '../theme/AppThemeConfig';
+import { DEFAULT_TYPOGRAPHY, DividerStyle, type AppThemeConfig } from '../config/AppThemeConfig';
 import { buildThemeFromColors } from '../theme/buildTheme';
 import { withOpacity } from '../theme/colorMath';
-import { TextTheme } from '../theme/TextTheme';
-import { pickThemeModeContrast } from '../theme/ThemeColorsConfig';
+import { TextTheme } from '../config/TextTheme';
+import { pickThemeModeContrast } from '../config/ThemeColorsConfig';
 
 /** The drawer's text positions; 4 and 14 stay unset. */
 const DRAWER_POSITIONS = [1, 2, 3, 5, 6, 7, 8, 9, 10, 11, 12, 13, 15];

@@ -3,8 +3,8 @@ import { ellipsisVertical } from 'ionicons/icons';
 import { useState, type CSSProperties, type MouseEvent, type ReactElement } from 'react';
 import { carriedStyle, type CarriedVariable } from '../theme/carriedStyle';
 import { IconGlyphView } from './IconGlyphView';
-import type { MenuEntry } from './MenuEntry';
-import type { ScreenContext } from './ScreenContext';
+import type { MenuEntry } from '../config/MenuEntry';
+import type { ScreenContext } from '../config/ScreenContext';
 
 const MENU_COLOURS: readonly CarriedVariable[] = [
   ['--ion-background-color', '--background'],

@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../config/ActivityConfig';
 import { SearchType } from '../config/SearchType';
 import { ABOUT_ROUTE, AboutMenuEntry, SearchMenuEntry } from './builtInMenuEntries';
-import type { MenuEntry } from './MenuEntry';
+import type { MenuEntry } from '../config/MenuEntry';
 
 /**
  * The top-bar menu of a screen: "Search" unless the activity has no search, its extra entries,

@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SearchModeHolder } from '../../documents/search/SearchModeHolder';
+import { SearchModeHolder } from '../search/SearchModeHolder';
 import { buildGeneratedAppConfig } from '../../generated/appConfig';
 import { ROUTES } from '../../generated/ids';
 import type { ActivityConfig } from '../config/ActivityConfig';
@@ -10,8 +10,8 @@ import { IconGlyph } from '../config/styleRecords';
 import { AboutMenuEntry, SearchMenuEntry } from './builtInMenuEntries';
 import { buildMenuActions, partitionMenuEntries } from './buildMenuActions';
 import { composeMenuEntries } from './composeMenuEntries';
-import { MenuEntry } from './MenuEntry';
-import type { ScreenContext } from './ScreenContext';
+import { MenuEntry } from '../config/MenuEntry';
+import type { ScreenContext } from '../config/ScreenContext';
 
 const config = buildGeneratedAppConfig();
 const byRoute = (route: string) => config.activities.find((e) => e.activity.route === route)!.activity;

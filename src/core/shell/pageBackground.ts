@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { AssetImage } from '../config/styleRecords';
-import type { AppThemeConfig } from '../theme/AppThemeConfig';
+import type { AppThemeConfig } from '../config/AppThemeConfig';
 import { toCssColor } from '../theme/colorMath';
 import { assetUrl as bundledAssetUrl } from '../../platform/assets';
 

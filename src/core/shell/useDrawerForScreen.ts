@@ -1,7 +1,7 @@
 import { useIonViewWillEnter } from '@ionic/react';
 import { useEffect } from 'react';
 import type { NavigationMode } from '../config/ActivityConfig';
-import type { AppThemeConfig } from '../theme/AppThemeConfig';
+import type { AppThemeConfig } from '../config/AppThemeConfig';
 import { useDrawerControl, type DrawerControl } from './AppDrawerHost';
 
 function applyDrawer(drawer: DrawerControl | undefined, mode: NavigationMode, theme: AppThemeConfig): void {

@@ -1,9 +1,9 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useMemo, useRef } from 'react';
-import type { SearchModeHolder } from '../../documents/search/SearchModeHolder';
-import { useAppConfig } from '../root/AppScope';
+import type { SearchModeHolder } from '../search/SearchModeHolder';
+import { useAppConfig } from '../config/AppConfigScope';
 import { useDrawerControl } from './AppDrawerHost';
-import type { ScreenContext } from './ScreenContext';
+import type { ScreenContext } from '../config/ScreenContext';
 
 /** The context a screen hands to its menu actions and taps; stable for the screen's life. */
 export function useScreenContext(searchMode?: SearchModeHolder): ScreenContext {

@@ -1,6 +1,6 @@
 import { useIonViewDidEnter, useIonViewWillLeave, type BackButtonEvent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { CloseSearch, type SearchModeHolder } from '../../documents/search/SearchModeHolder';
+import { CloseSearch, type SearchModeHolder } from '../search/SearchModeHolder';
 
 /** Above the router's own back handling (0), below open menus (99) and overlays (100). */
 export const SEARCH_BACK_PRIORITY = 10;

@@ -1,10 +1,10 @@
 import { BorderSide, CardShape, IconStyle, TextStyleConfig } from '../config/styleRecords';
-import { AppThemeConfig, CardStyle, ColorScheme, DEFAULT_TYPOGRAPHY, TopBarStyle } from './AppThemeConfig';
+import { AppThemeConfig, CardStyle, ColorScheme, DEFAULT_TYPOGRAPHY, TopBarStyle } from '../config/AppThemeConfig';
 import { estimateBrightness, withOpacity } from './colorMath';
-import type { ThemeColorsConfig } from './ThemeColorsConfig';
-import { pickThemeModeColor, pickThemeModeContrast } from './ThemeColorsConfig';
-import type { TextTheme } from './TextTheme';
-import { recolorTextTheme } from './TextTheme';
+import type { ThemeColorsConfig } from '../config/ThemeColorsConfig';
+import { pickThemeModeColor, pickThemeModeContrast } from '../config/ThemeColorsConfig';
+import type { TextTheme } from '../config/TextTheme';
+import { recolorTextTheme } from '../config/TextTheme';
 
 export function buildColorScheme(colors: ThemeColorsConfig): ColorScheme {
   const dark = colors.brightness === 'dark';

@@ -1,5 +1,5 @@
 import type { Argb } from '../config/styleRecords';
-import type { Brightness } from './ThemeColorsConfig';
+import type { Brightness } from '../config/ThemeColorsConfig';
 
 function linear(channel: number): number {
   const c = channel / 255;

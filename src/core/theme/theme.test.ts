@@ -3,8 +3,8 @@ import { appColors } from '../../generated/colors';
 import { initActivityTheme, initAppTheme } from '../../generated/theme';
 import { TextStyleConfig } from '../config/styleRecords';
 import { alphaOf, estimateBrightness } from './colorMath';
-import { recolorTextTheme, TextTheme } from './TextTheme';
-import { pickThemeModeColor, pickThemeModeContrast, ThemeColorsConfig } from './ThemeColorsConfig';
+import { recolorTextTheme, TextTheme } from '../config/TextTheme';
+import { pickThemeModeColor, pickThemeModeContrast, ThemeColorsConfig } from '../config/ThemeColorsConfig';
 import { themeCssVariables } from './themeCss';
 
 const colors = (brightness: 'light' | 'dark') =>

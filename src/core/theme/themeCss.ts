@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import type { TextStyleConfig } from '../config/styleRecords';
-import type { AppThemeConfig } from './AppThemeConfig';
+import type { AppThemeConfig } from '../config/AppThemeConfig';
 import { toCssColor } from './colorMath';
-import type { TextTheme } from './TextTheme';
-import { TEXT_THEME_POSITIONS } from './TextTheme';
+import type { TextTheme } from '../config/TextTheme';
+import { TEXT_THEME_POSITIONS } from '../config/TextTheme';
 
 function fontStack(family: string | undefined): string | undefined {
   return family ? `'${family}', system-ui, sans-serif` : undefined;

@@ -3,11 +3,12 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { ErrorRetryView } from '../../core/notices/ErrorRetryView';
 import { reportError } from '../../platform/crash';
 import { whenIdle } from '../../platform/whenIdle';
-import { LOAD_ERROR_MESSAGE, PDF_CRASH_HINT } from './pdfListTexts';
+import { LOAD_ERROR_MESSAGE } from './list/pdfListTexts';
+import { PDF_CRASH_HINT } from './pdfCrashHint';
 import type { PdfReaderActivityConfig } from '../../core/config/activityKinds';
 import { getActivityLauncher } from '../../core/launcher/ActivityLauncher';
-import { loadPdfPrefetch, PdfPrefetchListener } from './PdfPrefetchListener';
-import './pdfDocument.css';
+import { loadPdfPrefetch, PdfPrefetchListener } from './source/PdfPrefetchListener';
+import './document/pdfDocument.css';
 
 type ReaderScreen = ComponentType<{ activity: PdfReaderActivityConfig }>;
 
@@ -35,9 +36,11 @@ export function preloadPdfReader(): Promise<ReaderScreen> {
 const lazyReaderScreen = () => lazy(() => preloadPdfReader().then((screen) => ({ default: screen })));
 let LazyReaderScreen = lazyReaderScreen();
 
-// Once the app has started and is idle, the reader's code is fetched ahead of the first tap; a tap
-// on a reader then opens its first document while the reader's screen is pushed.
-if (import.meta.env.PROD && typeof window !== 'undefined') {
+/**
+ * Once the app has started and is idle, the reader's code is fetched ahead of the first tap; a tap
+ * on a reader then opens its first document while the reader's screen is pushed.
+ */
+export function registerPdfReaderPrefetch(): void {
   getActivityLauncher().addListener(new PdfPrefetchListener());
   window.addEventListener('load', () => whenIdle(() => void preloadPdfReader().catch(() => undefined), 5000, 2000), { once: true });
 }

@@ -2,9 +2,9 @@ import { IonPage, IonRouterOutlet } from '@ionic/react';
 import { useEffect } from 'react';
 import { Navigate, Route, useParams } from 'react-router-dom';
 import type { PdfReaderActivityConfig } from '../../core/config/activityKinds';
-import { closeOpenedDocument, DOCUMENT_SEGMENT, openedDocument } from './openedDocuments';
-import { PdfDocumentScreen } from './PdfDocumentScreen';
-import { PdfListScreen } from './PdfListScreen';
+import { closeOpenedDocument, DOCUMENT_SEGMENT, openedDocument } from './source/openedDocuments';
+import { PdfDocumentScreen } from './document/PdfDocumentScreen';
+import { PdfListScreen } from './list/PdfListScreen';
 
 /**
  * The screen of a PDF reader activity: its document list at the activity's route, and the

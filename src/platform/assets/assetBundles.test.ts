@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PUBLIC_DIR } from '../testing/testPaths';
 import { AssetLoadError } from './AssetBundle';
 import { NodeAssetBundle } from './nodeAssetBundle';
 import { WebAssetBundle } from './webAssetBundle';
@@ -28,7 +29,7 @@ describe('WebAssetBundle', () => {
 });
 
 describe('NodeAssetBundle', () => {
-  const bundle = new NodeAssetBundle('/work/main/public');
+  const bundle = new NodeAssetBundle(PUBLIC_DIR);
 
   it('reads a shipped asset', async () => {
     const bytes = await bundle.readAsset(PDF_PATH);

@@ -1,22 +1,16 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { hasPdfCorpus, PDF_CORPUS_DIR } from '../testing/testPaths';
 import { NodePdfjsPlatform } from './nodePdfjsPlatform';
 import { PdfjsPlatformCore, type PdfjsLibrary } from './pdfjsCore';
 import { PdfOpenError, PdfRenderCancelled } from './PdfPlatform';
 
-const CORPUS = '/work/shared/corpus/pdf';
-const corpusFiles = (() => {
-  try {
-    return readdirSync(CORPUS).filter((f) => f.endsWith('.pdf'));
-  } catch {
-    return [];
-  }
-})();
-const read = (file: string) => new Uint8Array(readFileSync(join(CORPUS, file)));
+const corpusFiles = hasPdfCorpus ? readdirSync(PDF_CORPUS_DIR).filter((f) => f.endsWith('.pdf')) : [];
+const read = (file: string) => new Uint8Array(readFileSync(join(PDF_CORPUS_DIR, file)));
 const platform = new NodePdfjsPlatform();
 
-describe.runIf(corpusFiles.length > 0)('pdf.js on the real-world corpus', () => {
+describe.runIf(hasPdfCorpus)('pdf.js on the real-world corpus', () => {
   it.each(corpusFiles)('%s opens with its page sizes or fails with a clear error', async (file) => {
     let opened;
     try {

@@ -1,10 +1,10 @@
 import { AssetDocument, AssetDocumentList } from '../../../core/config/AssetDocument';
 import { MemoryAssetBundle } from '../../../platform/assets';
 import { FakePdfPlatform } from '../../../platform/pdf';
-import type { ContentSourceResponse } from '../../paging/ContentSourceResponse';
-import type { PageRequest } from '../../paging/PageRequest';
-import type { PdfDocumentEntry } from '../PdfDocumentEntry';
-import { PdfDocumentRepository, type PdfDocumentSource } from '../PdfDocumentRepository';
+import type { ContentSourceResponse } from '../../../core/paging/ContentSourceResponse';
+import type { PageRequest } from '../../../core/paging/PageRequest';
+import type { PdfDocumentEntry } from '../source/PdfDocumentEntry';
+import { PdfDocumentRepository, type PdfDocumentSource } from '../source/PdfDocumentRepository';
 
 export const PDF_BYTES = new TextEncoder().encode('%PDF-1.4\n%fake\n');
 

@@ -1,0 +1,29 @@
+import { buildBannerSlot } from '../ads/buildBannerSlot';
+import { getActivityLauncher } from '../core/launcher/ActivityLauncher';
+import { setShopProductPageOpener } from '../core/search/openShopProductFromSearch';
+import type { BannerSlotBuilder } from '../core/shell/BannerSlot';
+import { registerPdfReaderPrefetch } from '../documents/pdf/LazyPdfReaderScreen';
+import { shopProductPageOpener } from '../shop/shopProductPageOpener';
+import { getAnalyticsListener } from './startup/AnalyticsListener';
+
+// The one place that plugs the subsystems into the shell: core names none of them, and they never
+// name each other.
+
+/** The ads layer's banner slot, offered to every screen by the provider scope. */
+export const bannerSlotBuilder: BannerSlotBuilder = buildBannerSlot;
+
+export interface WiringOptions {
+  /** Fetch the PDF reader's code once the app is idle and open a reader's first document at the tap. */
+  prefetchPdfReader: boolean;
+}
+
+/** Plugs the launcher listeners and the search-hit opener in; runs once, before start-up. */
+export function wireSubsystems({ prefetchPdfReader }: WiringOptions): void {
+  setShopProductPageOpener(shopProductPageOpener);
+  if (prefetchPdfReader) registerPdfReaderPrefetch();
+}
+
+/** The analytics listener joins the launcher once analytics has started. */
+export function addAnalyticsObserver(): void {
+  getActivityLauncher().addListener(getAnalyticsListener());
+}

@@ -1,6 +1,0 @@
-import type { AppConfig } from '../../core/config/AppConfig';
-
-/** What a search reads from the screen it runs for. */
-export interface SearchContext {
-  readonly appConfig: AppConfig;
-}
