@@ -10,7 +10,7 @@ const ports = await standinPorts();
 const services = [];
 try {
   services.push(['crash sink', await crashSink.start({ port: ports.crashSink })]);
-  services.push(['maker service', await makerService.start({ port: ports.makerService })]);
+  services.push(['maker service', await makerService.start({ port: ports.makerService, key: ports.makerServiceKey })]);
   services.push(['app', await serveStatic({ root: DIST, port: Number(process.env.PORT ?? 5173) })]);
 } catch (error) {
   console.error(error.code === 'EADDRINUSE' ? `Port ${error.port} is already in use.` : error);

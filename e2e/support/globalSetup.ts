@@ -36,7 +36,7 @@ export default async function setup(project: TestProject) {
   try {
     const sink = await startOn('crash sink', ports.crashSink, () => crashSink.start({ port: ports.crashSink }));
     started.push(sink);
-    const maker = await startOn('maker service', ports.makerService, () => makerService.start({ port: ports.makerService }));
+    const maker = await startOn('maker service', ports.makerService, () => makerService.start({ port: ports.makerService, key: ports.makerServiceKey }));
     started.push(maker);
     const app = await serveStatic({ root: path.resolve(DIST), port: 0 });
     started.push(app);

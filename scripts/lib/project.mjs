@@ -67,6 +67,7 @@ function loopbackPort(address, fallback) {
 /**
  * Ports the built app expects its stand-ins on: the crash DSN and the maker service URL are compiled
  * in, so the stand-ins follow the build settings (.env files, VITE_* variables) when they point at loopback.
+ * The maker stand-in also checks event signatures under the same service key as the build.
  */
 export async function standinPorts() {
   const { loadEnv } = await import('vite');
@@ -74,5 +75,6 @@ export async function standinPorts() {
   return {
     crashSink: loopbackPort(env.VITE_SENTRY_DSN, 8790),
     makerService: loopbackPort(env.VITE_MAKER_SERVICE_URL, 8791),
+    makerServiceKey: env.VITE_MAKER_SERVICE_KEY || undefined,
   };
 }

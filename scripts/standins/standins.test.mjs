@@ -70,27 +70,75 @@ describe('crash sink', () => {
 });
 
 describe('maker service', () => {
+  const key = '0a1b2c3d';
+  const app = '123e4567-e89b-12d3-a456-426614174000';
   let maker;
   beforeAll(async () => {
-    maker = await makerService.start({ port: 0 });
+    maker = await makerService.start({ port: 0, key });
   });
   afterAll(() => maker.close());
+  beforeEach(async () => {
+    await fetch(`${maker.url}/__requests`, { method: 'DELETE' });
+    await fetch(`${maker.url}/__script`, { method: 'DELETE' });
+  });
 
-  it('answers the app endpoints and records each request', async () => {
-    const ping = await fetch(`${maker.url}/v3/ping/?key=5f3a9c1e`);
-    const event = await fetch(`${maker.url}/v3/event/`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"kind":"open"}' });
-    const health = await fetch(`${maker.url}/health`);
-    const unknown = await fetch(`${maker.url}/v2/ping/`);
+  const get = (path) => fetch(`${maker.url}${path}`);
+  const script = (fault) => fetch(`${maker.url}/__script`, { method: 'PUT', body: JSON.stringify(fault), headers: { 'Content-Type': 'application/json' } });
+  const ping = (a = app) => get(`/v3/ping/?_v=3&a=${a}&l=1&f=0&_cb=1700000000000`);
+  const recorded = async (query = '') => (await get(`/__requests${query}`)).json();
 
-    expect([ping.status, event.status, health.status, unknown.status]).toEqual([200, 200, 204, 404]);
-    expect([await ping.json(), await event.json()]).toEqual([{}, {}]);
-    const recorded = await (await fetch(`${maker.url}/__requests`)).json();
-    expect(recorded.map(({ method, path, query, body }) => ({ method, path, query, body }))).toEqual([
-      { method: 'GET', path: '/v3/ping/', query: { key: '5f3a9c1e' }, body: null },
-      { method: 'POST', path: '/v3/event/', query: {}, body: { kind: 'open' } },
-      { method: 'GET', path: '/health', query: {}, body: null },
-      { method: 'GET', path: '/v2/ping/', query: {}, body: null },
-    ]);
-    expect(event.headers.get('access-control-allow-origin')).toBe('*');
+  it('signs the way the app must: the known vectors', () => {
+    expect(makerService.eventSignature(key, `${app}:1700000000000:admob:i`)).toBe('mjjgl0bxgzxylufqknhgcevems0');
+    expect(makerService.eventSignature(key, `${app}:1700000000004:admob:i`)).toBe('gakj0xfn9nra1_-gjelmtne3yac');
+    expect(makerService.eventSignature('Jefe', 'what do ya want for nothing?')).toBe('7_zfauxrl6lsdbbv8ytfncwafhk');
+  });
+
+  it.each([
+    ['a ping in order', `/v3/ping/?_v=3&a=${app}&l=1&f=0&_cb=1700000000000`, 200, { queryOk: true }],
+    ['a ping out of order', `/v3/ping/?a=${app}&_v=3&l=1&f=0&_cb=1700000000000`, 400, { queryOk: false }],
+    ['a ping with a missing key', `/v3/ping/?_v=3&a=${app}&l=1&_cb=1`, 400, { queryOk: false }],
+    ['a ping of another version', `/v3/ping/?_v=2&a=${app}&l=1&f=0&_cb=1`, 400, { queryOk: false }],
+    ['a signed event', `/v3/event/?_v=3&a=${app}&n=admob&e=i&t=1700000000000&_s=mjjgl0bxgzxylufqknhgcevems0`, 200, { queryOk: true, signatureOk: true }],
+    ['an event signed for another time', `/v3/event/?_v=3&a=${app}&n=admob&e=i&t=1700000000004&_s=mjjgl0bxgzxylufqknhgcevems0`, 403, { queryOk: true, signatureOk: false }],
+    ['an event with its pad left on', `/v3/event/?_v=3&a=${app}&n=admob&e=i&t=1700000000000&_s=mjjgl0bxgzxylufqknhgcevems0%3D`, 400, { queryOk: false }],
+    ['an event out of order', `/v3/event/?_v=3&a=${app}&e=i&n=admob&t=1700000000000&_s=mjjgl0bxgzxylufqknhgcevems0`, 400, { queryOk: false }],
+  ])('checks %s', async (_, path, status, checks) => {
+    expect((await get(path)).status).toBe(status);
+    expect((await recorded())[0]).toMatchObject(checks);
+  });
+
+  it('answers pings with {} and the probe with 204, and lists requests by app', async () => {
+    expect(await (await ping()).json()).toEqual({});
+    expect((await ping('other-app')).status).toBe(200);
+    expect((await get('/health')).status).toBe(204);
+    expect((await get('/v2/ping/')).status).toBe(404);
+    expect((await recorded()).map((r) => r.path)).toEqual(['/v3/ping/', '/v3/ping/', '/health', '/v2/ping/']);
+    expect((await recorded(`?app=${app}`)).map((r) => r.query.a)).toEqual([app]);
+  });
+
+  it('plays scripted faults for one app only, and never on the probe', async () => {
+    await script({ app, status: 500, body: { isEnabled: false }, times: 1 });
+    const failed = await ping();
+    expect([failed.status, await failed.json()]).toEqual([500, { isEnabled: false }]);
+    expect((await ping()).status).toBe(200); // `times` ran out
+
+    await script({ app, junk: true });
+    expect(await (await ping()).text()).toMatch(/junk/);
+    expect((await ping('other-app')).status).toBe(200);
+    expect((await get('/health')).status).toBe(204);
+
+    await script({ app, reset: true });
+    await expect(ping()).rejects.toThrow();
+
+    await script({ app, hang: true });
+    const hung = await Promise.race([ping().then(() => 'answered'), new Promise((r) => setTimeout(() => r('hanging'), 300))]);
+    expect(hung).toBe('hanging');
+
+    await script({ app, delay: 150, body: { isEnabled: true } });
+    const startedAt = Date.now();
+    expect(await (await ping()).json()).toEqual({ isEnabled: true });
+    expect(Date.now() - startedAt).toBeGreaterThanOrEqual(140);
+
+    expect((await script({ status: 500 })).status).toBe(400);
   });
 });

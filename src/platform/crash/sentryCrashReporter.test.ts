@@ -25,6 +25,14 @@ describe('scrubBreadcrumb', () => {
     expect(out.data).toEqual({ url: 'https://svc.example/v3/event/', method: 'GET', from: '/a', to: '/c' });
   });
 
+  it('cuts query strings out of logged lines, in the message and the logged arguments', () => {
+    const line = 'Report url -> https://svc.example/v3/event/?_v=3&a=u&t=1&_s=abc then http://127.0.0.1:8791/v3/ping/?_v=3#f done';
+    const out = scrubBreadcrumb({ category: 'console', level: 'log', message: line, data: { arguments: [line, 3], logger: 'console' } });
+    const clean = 'Report url -> https://svc.example/v3/event/ then http://127.0.0.1:8791/v3/ping/ done';
+    expect(out).toEqual({ category: 'console', level: 'log', message: clean, data: { arguments: [clean, 3], logger: 'console' } });
+    expect(JSON.stringify(out)).not.toContain('_s=');
+  });
+
   it('leaves breadcrumbs without data alone', () => {
     const crumb = { category: 'ui.click', message: 'button' };
     expect(scrubBreadcrumb(crumb)).toBe(crumb);
