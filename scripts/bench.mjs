@@ -2,11 +2,16 @@
 // runs the sections in bench/sections/ (startup first) in throttled Chromium.
 //   --only=<section>[,<section>]  run only those sections
 //   --no-build                    measure the existing dist/ and dist-bare/
-//   --runs=N (or BENCH_RUNS)      measured runs per target, default 7
+//   --runs=N (or BENCH_RUNS)      measured runs per target and throttle, default 7
+//   --throttle=4,1                CPU throttle rates to measure at, default 4 and 1
+//   --trace                       also write a Chromium performance trace of one run of each
+//                                 page and rate into .bench/traces/ (open it in DevTools)
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
+import { installCollector } from '../bench/lib/measure.mjs';
+import { probeWorkerThrottling, throttleWorkers } from '../bench/lib/workers.mjs';
 import { ensureChromium, launchArgs } from './lib/chromium.mjs';
 import { DIST, ROOT, viteBuild } from './lib/project.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
@@ -48,6 +53,14 @@ if (!Number.isInteger(runs) || runs < 1) {
   console.error('BENCH_RUNS / --runs must be a positive whole number.');
   process.exit(1);
 }
+const throttles = String(option('throttle') ?? '4,1').split(',').map(Number);
+if (throttles.some((r) => !Number.isFinite(r) || r < 1)) {
+  console.error('--throttle takes rates of 1 or more, separated by commas.');
+  process.exit(1);
+}
+const tracing = option('trace') === true;
+const TRACE_DIR = path.join(ROOT, '.bench/traces');
+if (tracing) mkdirSync(TRACE_DIR, { recursive: true });
 const executablePath = ensureChromium();
 
 const targets = [
@@ -74,9 +87,19 @@ try {
     target.url = `${server.url}/`;
   }
 
+  const workerThrottling = await probeWorkerThrottling(browser);
+  console.log(
+    `CPU throttle: the page's main thread is slowed; dedicated workers ${workerThrottling.supported ? 'are slowed too' : 'run at full speed'} ` +
+      `(${workerThrottling.detail}).`,
+  );
+  let tracingNow = false;
+
   const ctx = {
     browser,
     runs,
+    /** CPU throttle rates each section measures at, slowest first. */
+    throttles,
+    workerThrottling,
     root: ROOT,
     /** Built pages by name (`app`, `bare`); a failed build is absent. */
     targets: Object.fromEntries(targets.filter((t) => t.available).map((t) => [t.name, t])),
@@ -84,13 +107,33 @@ try {
     record: (section, value) => {
       results[section] = value;
     },
-    /** A fresh phone-sized context (cold cache) with the CPU slowed 4x through CDP. */
-    async freshPage({ cpuThrottle = 4 } = {}) {
+    /**
+     * A fresh phone-sized context (cold cache) with the CPU slowed `cpuThrottle` times through CDP
+     * (workers too where Chromium allows it), and the collector of bench/lib/measure.mjs in the page.
+     */
+    async freshPage({ cpuThrottle = 4, tagImages = false } = {}) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+      await context.addInitScript(installCollector, { tagImages });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+      if (workerThrottling.supported && cpuThrottle !== 1) await throttleWorkers(cdp, cpuThrottle);
       return { context, page, cdp };
+    },
+    /**
+     * With --trace, starts a performance trace of `page` saved as .bench/traces/<name>.json and
+     * returns the function that ends it; without, a function that does nothing.
+     */
+    async trace(page, name) {
+      if (!tracing || tracingNow) return async () => {};
+      tracingNow = true;
+      const file = path.join(TRACE_DIR, `${name}.json`);
+      await browser.startTracing(page, { path: file, screenshots: true });
+      return async () => {
+        await browser.stopTracing();
+        tracingNow = false;
+        console.log(`  trace: ${path.relative(ROOT, file)}`);
+      };
     },
   };
 
@@ -105,5 +148,5 @@ try {
 
 mkdirSync(path.join(ROOT, '.bench'), { recursive: true });
 const out = path.join(ROOT, '.bench/latest.json');
-writeFileSync(out, `${JSON.stringify({ date: new Date().toISOString(), runs, results }, null, 2)}\n`);
+writeFileSync(out, `${JSON.stringify({ date: new Date().toISOString(), runs, throttles, results }, null, 2)}\n`);
 console.log(`\nResults written to ${path.relative(ROOT, out)}`);

@@ -1,7 +1,6 @@
 // Reference page for the start-up benchmark: the smallest Ionic React app of the same versions.
 import { IonApp, IonContent, IonHeader, IonPage, IonRouterOutlet, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Route } from 'react-router-dom';
 
@@ -18,10 +17,8 @@ import '@ionic/react/css/display.css';
 
 setupIonicReact();
 
+// The bench times the frame after `data-first-screen` is in the page, as it does for the app.
 function BarePage() {
-  useEffect(() => {
-    performance.mark('first-screen');
-  }, []);
   return (
     <IonPage data-first-screen="">
       <IonHeader>

@@ -1,12 +1,15 @@
 /* global document, performance, window, requestAnimationFrame, process */
 // PDF viewer: a tap on the dashboard's "Metro map" button to page 1 painted in our viewer, against a
-// bare pdf.js page drawing page 1 of the same file at the same size after a tap; the largest
-// canvas while zooming to the maximum; live canvases while scrolling through a 397-page manual.
+// bare pdf.js page drawing page 1 of the same file at the same size after a tap, doing what the app
+// does (pdf.js loaded ahead, drawing in a worker), and against the same page loading pdf.js on the
+// tap and drawing on the main thread ("cold"); the largest canvas while zooming to the maximum;
+// live canvases while scrolling through a 397-page manual.
 import { copyFileSync, existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { corpusNotice, PDF_CORPUS_DIR, viteBuild } from '../../scripts/lib/project.mjs';
 import { startCanvasSampler } from '../../scripts/lib/canvasSampler.mjs';
 import { serveStatic } from '../../scripts/lib/staticServer.mjs';
+import { median, ratioOf, ratioVerdict, taskList, withSpread } from '../lib/measure.mjs';
 
 const FIRST_PAGE_TARGET = 1.5;
 const MAX_CANVAS_PIXELS = 5_242_880;
@@ -15,55 +18,61 @@ const MAIN_DASHBOARD = '/dashboard_1613559312_1e2286d73e';
 const CORPUS_DIR = PDF_CORPUS_DIR;
 const LONG_MANUAL = 'debian-valgrind-manual.pdf';
 
-const median = (values) => {
-  const sorted = values.filter((v) => v !== null).sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ms = (v) => (v === null ? 'n/a' : `${v.toFixed(0)} ms`);
-
-/** Notes the time of the next tap, before any handler of the page runs. */
+/** Notes the time of the next tap, before any handler of the page runs, and waits for page 1's paint. */
 async function armTapClock(page) {
   await page.evaluate(() => {
     window.__tapAt = undefined;
     document.addEventListener('pointerdown', () => (window.__tapAt ??= performance.now()), { capture: true, once: true });
+    // Page 1's canvas is in when the viewer sets the attribute; the frame after that shows it.
+    window.__firstPageShown = window.__bench.paintAfter('[data-first-page-painted]');
   });
 }
 
+/** Tap to the frame after page 1 is in, and the main-thread tasks over 50 ms in between. */
 async function tapToFirstPage(page) {
   await page.waitForSelector('[data-first-page-painted]', { timeout: WAIT_MS });
-  // The mark is set when the canvas goes in; the next frame puts it on screen.
-  return page.evaluate(
-    () =>
-      new Promise((resolve) =>
-        requestAnimationFrame(() => resolve(performance.getEntriesByName('pdf-first-page')[0].startTime - window.__tapAt)),
-      ),
-  );
+  return page.evaluate(async () => {
+    const shown = await window.__firstPageShown;
+    const tasks = window.__bench.longTasks.filter((t) => t.start + t.duration > window.__tapAt && t.start < shown);
+    return { ms: shown - window.__tapAt, longTasks: tasks.map((t) => ({ start: t.start - window.__tapAt, duration: t.duration })) };
+  });
 }
 
-async function measureApp(ctx) {
-  const { context, page } = await ctx.freshPage();
+async function measureApp(ctx, rate, traceName) {
+  const { context, page } = await ctx.freshPage({ cpuThrottle: rate });
   try {
     await page.goto(ctx.targets.app.url, { waitUntil: 'load', timeout: WAIT_MS });
     await page.getByRole('button', { name: 'Dashboard button' }).click({ timeout: WAIT_MS });
     await page.waitForURL((url) => url.pathname === MAIN_DASHBOARD, { timeout: WAIT_MS });
     await page.waitForTimeout(500);
     await armTapClock(page);
-    await page.getByRole('button', { name: 'Metro map' }).click();
-    return await tapToFirstPage(page);
+    const stopTrace = traceName ? await ctx.trace(page, traceName) : async () => {};
+    try {
+      await page.getByRole('button', { name: 'Metro map' }).click();
+      return await tapToFirstPage(page);
+    } finally {
+      await stopTrace();
+    }
   } finally {
     await context.close();
   }
 }
 
-async function measureBare(ctx, url) {
-  const { context, page } = await ctx.freshPage();
+async function measureBare(ctx, url, rate, traceName) {
+  const { context, page } = await ctx.freshPage({ cpuThrottle: rate });
   try {
     await page.goto(url, { waitUntil: 'load', timeout: WAIT_MS });
+    // Like the app's dashboard: pdf.js loaded and its workers started, then a moment's rest.
+    await page.waitForSelector('body[data-ready]', { timeout: WAIT_MS });
+    await page.waitForTimeout(500);
     await armTapClock(page);
-    await page.getByRole('button', { name: 'Open' }).click();
-    return await tapToFirstPage(page);
+    const stopTrace = traceName ? await ctx.trace(page, traceName) : async () => {};
+    try {
+      await page.getByRole('button', { name: 'Open' }).click();
+      return await tapToFirstPage(page);
+    } finally {
+      await stopTrace();
+    }
   } finally {
     await context.close();
   }
@@ -159,20 +168,35 @@ export async function run(ctx) {
       bareUrl = `${server.url}/`;
     }
 
-    const app = [];
-    const bare = [];
-    await measureApp(ctx).catch(() => null);
-    if (bareUrl) await measureBare(ctx, bareUrl).catch(() => null);
-    for (let i = 0; i < ctx.runs; i++) {
-      app.push(await measureApp(ctx).catch(() => null));
-      if (bareUrl) bare.push(await measureBare(ctx, bareUrl).catch(() => null));
+    result.byThrottle = {};
+    for (const rate of ctx.throttles) {
+      const peers = bareUrl ? { like: bareUrl, cold: `${bareUrl}?mode=cold` } : {};
+      const runs = { app: [], like: [], cold: [] };
+      // One unmeasured (traced with --trace) run of each; then alternate so drift hits all.
+      await measureApp(ctx, rate, `pdf-app-${rate}x`).catch(() => null);
+      for (const [name, url] of Object.entries(peers)) await measureBare(ctx, url, rate, `pdf-bare-${name}-${rate}x`).catch(() => null);
+      for (let i = 0; i < ctx.runs; i++) {
+        runs.app.push(await measureApp(ctx, rate).catch(() => null));
+        for (const [name, url] of Object.entries(peers)) runs[name].push(await measureBare(ctx, url, rate).catch(() => null));
+      }
+      const times = (name) => runs[name].map((r) => r?.ms ?? null);
+      const figures = {
+        appMs: median(times('app')),
+        likeMs: median(times('like')),
+        coldMs: median(times('cold')),
+        runs,
+      };
+      figures.ratio = ratioOf(figures.appMs, figures.likeMs);
+      figures.coldRatio = ratioOf(figures.appMs, figures.coldMs);
+      result.byThrottle[rate] = figures;
+      ctx.log(`CPU ${rate}x, tap → page 1 painted, medians of ${ctx.runs} runs (spread):`);
+      ctx.log(`  app                                                ${withSpread(times('app'))}`);
+      ctx.log(`  bare pdf.js like the app (loaded ahead, worker)    ${withSpread(times('like'))}`);
+      ctx.log(`  bare pdf.js cold (loaded on the tap, main thread)  ${withSpread(times('cold'))}`);
+      ctx.log(`  app/like-for-like ${ratioVerdict(figures.ratio, FIRST_PAGE_TARGET)}; app/cold ${figures.coldRatio?.toFixed(2) ?? 'n/a'}x`);
+      const middle = runs.app.filter(Boolean).sort((x, y) => x.ms - y.ms)[Math.floor(runs.app.filter(Boolean).length / 2)];
+      if (middle) ctx.log(`  app's main-thread tasks > 50 ms between tap and paint (ms after the tap+duration, middle run): ${taskList(middle.longTasks)}`);
     }
-    const appMs = median(app);
-    const bareMs = median(bare);
-    const ratio = appMs !== null && bareMs !== null ? appMs / bareMs : null;
-    Object.assign(result, { tapToFirstPageMs: appMs, bareFirstPageMs: bareMs, ratio, appRuns: app, bareRuns: bare });
-    ctx.log(`tap → page 1 painted: app ${ms(appMs)}, bare pdf.js ${ms(bareMs)} (medians of ${ctx.runs}, CPU 4x)`);
-    ctx.log(`app/bare ${ratio === null ? 'n/a' : `${ratio.toFixed(2)}x (target ≤ ${FIRST_PAGE_TARGET}x${ratio <= FIRST_PAGE_TARGET ? '' : ', OVER'})`}`);
 
     const zoom = await zoomToMaximum(ctx);
     result.zoom = zoom;

@@ -1,22 +1,18 @@
-/* global document, performance */
-// Start-up: navigation start to first contentful paint and to the first screen, app against the
-// bare Ionic page, plus the gzipped size of the JavaScript each needs before it can start.
+/* global window, document, performance */
+// Start-up: navigation start to the first screen painted, app against the bare Ionic page, with
+// first contentful paint and the largest paint beside; the main-thread tasks over 50 ms up to 2 s
+// after the first screen; the gzipped size of the JavaScript each needs before it can start.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { median, ms, ratioOf, ratioVerdict, taskList, withSpread } from '../lib/measure.mjs';
 
 const START_TARGET = 1.15;
-const INITIAL_JS_TARGET = 1.25;
+const INITIAL_JS_TARGET = 1.1;
 const WAIT_MS = 20_000;
-const FCP_GRACE_MS = 5_000;
-
-/** Median of the values that were measured; null when none was. */
-const median = (values) => {
-  const sorted = values.filter((v) => v !== null).sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+/** Tasks are collected, and later paints of the first screen's images waited for, this long after it. */
+const AFTER_FIRST_SCREEN_MS = 2_000;
+const LONG_TASK_MS = 50;
 
 // Static `import ... from "./x.js"`, `import "./x.js"` and `export ... from "./x.js"` in built chunks;
 // `import("./x.js")` is lazy and does not match.
@@ -48,73 +44,108 @@ function initialJsSize(dist) {
   return { files: files.map((f) => path.relative(dist, f)), gzip };
 }
 
-async function measure(ctx, target) {
-  const { context, page } = await ctx.freshPage();
+/**
+ * One cold load: the frame after the first screen is in the page (both pages put
+ * `data-first-screen` on it) and the paint of every image in it (element timing, tagged by the
+ * collector), the later of the two being "first screen painted"; FCP, LCP and the long tasks.
+ */
+async function measure(ctx, target, rate, traceName) {
+  const { context, page } = await ctx.freshPage({ cpuThrottle: rate, tagImages: true });
+  const stopTrace = traceName ? await ctx.trace(page, traceName) : async () => {};
   try {
-    await page.goto(target.url, { waitUntil: 'load', timeout: WAIT_MS });
-    const marked = await page
-      .waitForFunction(
-        () => document.querySelector('[data-first-screen]') !== null || performance.getEntriesByName('first-screen').length > 0,
-        null,
-        { timeout: WAIT_MS },
-      )
-      .then(() => true, () => false);
-    // A first screen with no text or image never gets a contentful paint: give it a moment, then do without.
-    await page
-      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: FCP_GRACE_MS })
-      .catch(() => undefined);
-    const { fcp, mark } = await page.evaluate(() => ({
-      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-      mark: performance.getEntriesByName('first-screen')[0]?.startTime ?? null,
-    }));
-    return { fcp, firstScreen: mark ?? fcp, marked: marked && mark !== null };
+    await page.goto(target.url, { waitUntil: 'commit', timeout: WAIT_MS });
+    const markedAt = await page.evaluate(() => window.__bench.paintAfter('[data-first-screen]'));
+    // Wait out the window the long tasks are counted in; the images of the first screen paint in it.
+    await page.waitForFunction((until) => performance.now() >= until, markedAt + AFTER_FIRST_SCREEN_MS, { timeout: WAIT_MS, polling: 100 });
+    const found = await page.evaluate(() => {
+      const screen = document.querySelector('[data-first-screen]');
+      const inFirstScreen = (el) => el && el.isConnected && (screen === document.body || screen.contains(el));
+      const inView = (el) => {
+        const r = el.getBoundingClientRect();
+        return r.bottom > 0 && r.right > 0 && r.top < window.innerHeight && r.left < window.innerWidth && r.width * r.height > 0;
+      };
+      const images = window.__bench.elements.filter((e) => inFirstScreen(e.element) && inView(e.element)).map((e) => e.time);
+      const lcp = window.__bench.lcp.at(-1);
+      return {
+        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+        lcp: lcp ? lcp.time : null,
+        imagesPainted: images.length > 0 ? Math.max(...images) : null,
+        longTasks: window.__bench.longTasks.map((t) => ({ start: t.start, duration: t.duration })),
+      };
+    });
+    const firstScreen = Math.max(markedAt, found.imagesPainted ?? 0);
+    return {
+      firstScreen,
+      markedAt,
+      imagesPainted: found.imagesPainted,
+      fcp: found.fcp,
+      lcp: found.lcp,
+      tasksBefore: found.longTasks.filter((t) => t.start < firstScreen),
+      tasksAfter: found.longTasks.filter((t) => t.start >= firstScreen && t.start <= firstScreen + AFTER_FIRST_SCREEN_MS),
+    };
   } finally {
+    await stopTrace();
     await context.close();
   }
 }
 
-const ms = (v) => (v === null ? 'n/a' : `${v.toFixed(0)} ms`);
 const kb = (v) => `${(v / 1024).toFixed(1)} KiB`;
-const verdict = (ratio, target) => `${ratio.toFixed(2)}x (target ≤ ${target.toFixed(2)}x${ratio <= target ? '' : ', OVER'})`;
 
-export async function run(ctx) {
+async function measureAt(ctx, rate) {
   const names = Object.keys(ctx.targets);
   const samples = Object.fromEntries(names.map((n) => [n, []]));
-
   // One unmeasured run each warms the server and the OS caches; then alternate so drift hits both.
-  for (const name of names) await measure(ctx, ctx.targets[name]);
+  for (const name of names) await measure(ctx, ctx.targets[name], rate, `startup-${name}-${rate}x`).catch(() => null);
   for (let i = 0; i < ctx.runs; i++) {
-    for (const name of names) samples[name].push(await measure(ctx, ctx.targets[name]));
+    for (const name of names) samples[name].push(await measure(ctx, ctx.targets[name], rate).catch(() => null));
   }
 
+  ctx.log(`CPU ${rate}x, medians of ${ctx.runs} runs (spread):`);
   const summary = {};
   for (const name of names) {
-    const runs = samples[name];
+    const runs = samples[name].filter(Boolean);
+    const pick = (key) => runs.map((r) => r[key]);
+    const after = runs.map((r) => r.tasksAfter);
     summary[name] = {
-      fcpMs: median(runs.map((r) => r.fcp)),
-      firstScreenMs: median(runs.map((r) => r.firstScreen)),
-      firstScreenMarked: runs.every((r) => r.marked),
-      initialJs: initialJsSize(ctx.targets[name].dist),
+      firstScreenMs: median(pick('firstScreen')),
+      markedMs: median(pick('markedAt')),
+      imagesPaintedMs: median(pick('imagesPainted')),
+      fcpMs: median(pick('fcp')),
+      lcpMs: median(pick('lcp')),
+      runsWithLongTaskAfter: after.filter((t) => t.length > 0).length,
+      longestTaskAfterMs: Math.max(0, ...after.flat().map((t) => t.duration)),
+      failedRuns: samples[name].length - runs.length,
       runs,
     };
     const s = summary[name];
     ctx.log(
-      `${name.padEnd(5)} FCP ${ms(s.fcpMs)}  first screen ${ms(s.firstScreenMs)}${s.firstScreenMarked ? '' : ' (no first-screen mark: FCP)'}${s.fcpMs === null ? ' (no contentful paint)' : ''}` +
-        `  initial JS ${kb(s.initialJs.gzip)} gz in ${s.initialJs.files.length} file(s)`,
+      `  ${name.padEnd(5)} first screen painted ${withSpread(pick('firstScreen'))}  ` +
+        `[frame after the screen ${ms(s.markedMs)}, its images ${s.imagesPaintedMs === null ? 'none' : ms(s.imagesPaintedMs)}]  ` +
+        `FCP ${ms(s.fcpMs)}  LCP ${s.lcpMs === null ? 'none reported' : ms(s.lcpMs)}${s.failedRuns ? `  (${s.failedRuns} run(s) failed)` : ''}`,
+    );
+    const example = runs[Math.floor(runs.length / 2)];
+    if (example) {
+      ctx.log(`        tasks > ${LONG_TASK_MS} ms (start+duration, middle run): before the first screen ${taskList(example.tasksBefore)}; in the ${AFTER_FIRST_SCREEN_MS / 1000} s after ${taskList(example.tasksAfter)}`);
+    }
+    ctx.log(
+      `        runs with a task > ${LONG_TASK_MS} ms in the ${AFTER_FIRST_SCREEN_MS / 1000} s after the first screen: ${s.runsWithLongTaskAfter} of ${runs.length}` +
+        `${s.runsWithLongTaskAfter > 0 ? `, longest ${ms(s.longestTaskAfterMs)}` : ''}${name === 'app' && s.runsWithLongTaskAfter > runs.length / 2 ? ' (target: none, OVER)' : ''}`,
     );
   }
-  ctx.log(`medians of ${ctx.runs} runs, CPU throttled 4x`);
-
   if (summary.app && summary.bare) {
-    const { app, bare } = summary;
-    const ratio = (a, b) => (a === null || b === null ? null : a / b);
-    const firstScreen = ratio(app.firstScreenMs, bare.firstScreenMs);
-    const fcp = ratio(app.fcpMs, bare.fcpMs);
-    ctx.log(`app/bare first screen ${firstScreen === null ? 'n/a' : verdict(firstScreen, START_TARGET)}`);
-    ctx.log(`app/bare FCP          ${fcp === null ? 'n/a' : `${fcp.toFixed(2)}x`}`);
-    ctx.log(`app/bare initial JS   ${verdict(app.initialJs.gzip / bare.initialJs.gzip, INITIAL_JS_TARGET)}`);
-  } else {
-    ctx.log('ratios need both the app and the bare page built');
+    ctx.log(`  app/bare first screen painted ${ratioVerdict(ratioOf(summary.app.firstScreenMs, summary.bare.firstScreenMs), START_TARGET)}`);
+    ctx.log(`  app/bare FCP ${ratioOf(summary.app.fcpMs, summary.bare.fcpMs)?.toFixed(2) ?? 'n/a'}x, LCP ${ratioOf(summary.app.lcpMs, summary.bare.lcpMs)?.toFixed(2).concat('x') ?? 'n/a'}`);
   }
-  ctx.record('startup', summary);
+  return summary;
+}
+
+export async function run(ctx) {
+  const result = { byThrottle: {} };
+  for (const rate of ctx.throttles) result.byThrottle[rate] = await measureAt(ctx, rate);
+  const sizes = Object.fromEntries(Object.entries(ctx.targets).map(([name, t]) => [name, initialJsSize(t.dist)]));
+  for (const [name, size] of Object.entries(sizes)) ctx.log(`${name.padEnd(5)} initial JS ${kb(size.gzip)} gz in ${size.files.length} file(s)`);
+  result.initialJs = sizes;
+  if (sizes.app && sizes.bare) ctx.log(`app/bare initial JS ${ratioVerdict(sizes.app.gzip / sizes.bare.gzip, INITIAL_JS_TARGET)}`);
+  else ctx.log('ratios need both the app and the bare page built');
+  ctx.record('startup', result);
 }
