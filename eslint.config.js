@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { layeringConfig } from './scripts/lint/layering.mjs';
 
 const SDK_PATTERN = {
   group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', '@sentry/*', 'firebase', 'firebase/*', 'pdfjs-dist', 'pdfjs-dist/*', 'dompurify', 'comlink'],
@@ -69,4 +70,6 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [SANITISER_PATTERN, EPUB_PARSING_PATTERN] }],
     },
   },
+  // Who may import whom between the top folders of src/.
+  ...layeringConfig,
 );
