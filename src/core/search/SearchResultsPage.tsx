@@ -1,7 +1,6 @@
-import { useIonRouter } from '@ionic/react';
-import { useCallback, useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, type MouseEvent, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/ActivityConfig';
-import type { LaunchContext } from '../config/LaunchContext';
+import { useLaunchContext } from '../launcher/useLaunchContext';
 import { useStateHolder } from '../../platform/useStateHolder';
 import { openShopProductFromSearch } from './openShopProductFromSearch';
 import { SearchHitTile } from './SearchHitTile';
@@ -46,16 +45,9 @@ function LinearProgress({ thin }: { thin: boolean }) {
 
 /** Opens a tapped hit; one stable callback for all rows, so unchanged rows are not rebuilt. */
 function useHitOpener(): (activity: ActivityConfig) => void {
-  const router = useIonRouter();
-  const routerRef = useRef(router);
-  useEffect(() => {
-    routerRef.current = router;
-  });
-  return useCallback((activity: ActivityConfig) => {
-    // Search taps never come from inside the drawer.
-    const context: LaunchContext = { push: (route) => routerRef.current.push(route, 'forward'), closeDrawer: async () => {} };
-    void openShopProductFromSearch(context, activity);
-  }, []);
+  // Search taps never come from inside the drawer.
+  const context = useLaunchContext();
+  return useCallback((activity: ActivityConfig) => void openShopProductFromSearch(context, activity), [context]);
 }
 
 function ResultsBody({ state, layout }: { state: SearchResultsState; layout: SearchResultsLayout }) {

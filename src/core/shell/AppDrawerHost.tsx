@@ -1,8 +1,8 @@
-import { IonMenu, useIonRouter } from '@ionic/react';
+import { IonMenu } from '@ionic/react';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/ActivityConfig';
 import { getActivityLauncher } from '../launcher/ActivityLauncher';
-import type { LaunchContext } from '../config/LaunchContext';
+import { useLaunchContext } from '../launcher/useLaunchContext';
 import { useAppConfig } from '../config/AppConfigScope';
 import { reportError } from '../../platform/crash';
 import type { AppThemeConfig } from '../config/AppThemeConfig';
@@ -36,7 +36,6 @@ export function useDrawerControl(): DrawerControl | undefined {
  */
 export function AppDrawerHost({ children }: { children: ReactNode }) {
   const config = useAppConfig();
-  const router = useIonRouter();
   const menuRef = useRef<HTMLIonMenuElement>(null);
   const [shownIn, setShownIn] = useState<AppThemeConfig | undefined>(undefined);
 
@@ -62,14 +61,7 @@ export function AppDrawerHost({ children }: { children: ReactNode }) {
   const [built, setBuilt] = useState(false);
   if (enabled && !built) setBuilt(true);
 
-  const routerRef = useRef(router);
-  useEffect(() => {
-    routerRef.current = router;
-  });
-  const launchContext = useMemo<LaunchContext>(
-    () => ({ push: (route) => routerRef.current.push(route, 'forward'), closeDrawer: control.close }),
-    [control],
-  );
+  const launchContext = useLaunchContext(control.close);
 
   const openActivity = (activity: ActivityConfig) => {
     void getActivityLauncher().openActivityFromDrawer(launchContext, activity);

@@ -1,29 +1,23 @@
-import {
-  IonItem,
-  IonLabel,
-  IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  useIonRouter,
-  useIonViewDidEnter,
-  type RefresherCustomEvent,
-} from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { IonItem, IonLabel, IonList, IonRefresher, IonRefresherContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PdfReaderActivityConfig } from '../../../core/config/activityKinds';
 import { IconGlyph } from '../../../core/config/styleRecords';
+import { useLaunchContext } from '../../../core/launcher/useLaunchContext';
 import { ErrorRetryView } from '../../../core/notices/ErrorRetryView';
 import { showConnectionRestoredNotice, showErrorNotice } from '../../../core/notices/notices';
+import { isHiddenPage, scrollElementOf } from '../../../core/paging/listPage';
+import { usePagingAtEnd } from '../../../core/paging/usePagingAtEnd';
+import { screenSize, useSettledResizeReload, type ScreenSize } from '../../../core/paging/useSettledResizeReload';
+import { useStateReactions } from '../../../core/paging/useStateReactions';
 import { ActivityScaffold } from '../../../core/shell/ActivityScaffold';
 import { IconGlyphView, STANDARD_ICON_FONT } from '../../../core/shell/IconGlyphView';
 import { developerLog } from '../../../platform/log';
 import { useStateHolder } from '../../../platform/useStateHolder';
-import { documentRouteFor } from '../source/openedDocuments';
-import { PdfCubit } from './PdfCubit';
 import type { PdfDocumentEntry } from '../source/PdfDocumentEntry';
 import { PdfDocumentRepository } from '../source/PdfDocumentRepository';
+import { documentRouteFor } from '../source/openedDocuments';
+import { PdfCubit } from './PdfCubit';
 import { currentDocumentList, type AnyPdfState, type PdfState } from './PdfState';
-import { isAtEndMovingDown } from '../../../core/paging/listPaging';
 import './pdfList.css';
 
 export const LOADING_TEXT = 'Loading pdf documents';
@@ -36,55 +30,20 @@ export interface PdfListScreenProps {
   createHolder?: () => PdfCubit;
 }
 
-const screenSize = () => ({ width: window.innerWidth, height: window.innerHeight });
-
 /** A PDF reader's document list; with a single document it steps aside for that document. */
 export function PdfListScreen({ activity, createHolder }: PdfListScreenProps) {
   const [holder] = useState(() => createHolder?.() ?? new PdfCubit(new PdfDocumentRepository(activity.documentList)));
   const list = useRef<HTMLDivElement>(null);
-  const router = useIonRouter();
-  const routerRef = useRef(router);
-  useEffect(() => {
-    routerRef.current = router;
-  });
+  const navigator = useLaunchContext();
 
   useEffect(() => () => holder.close(), [holder]);
 
-  // Loads on arrival and again when the screen size has changed (a new page size): once the
-  // resizing has settled, and only while the list is on screen; a list under a document waits
-  // until it shows again, so going back finds it where it was left.
-  const loadedSize = useRef<{ width: number; height: number } | undefined>(undefined);
-  const reloadIfResized = useRef(() => {});
-  useEffect(() => {
-    loadedSize.current = screenSize();
-    void holder.loadPdfDocuments(loadedSize.current);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    reloadIfResized.current = () => {
-      const loaded = loadedSize.current;
-      const next = screenSize();
-      if (!loaded || (next.width === loaded.width && next.height === loaded.height)) return;
-      if (isHiddenPage(list.current)) return;
-      // A soft keyboard changes only the height while a field has the focus.
-      if (next.width === loaded.width && isTextField(document.activeElement)) return;
-      loadedSize.current = next;
-      void holder.loadPdfDocuments(next);
-    };
-    const onResize = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => reloadIfResized.current(), RESIZE_SETTLE_MS);
-    };
-    window.addEventListener('resize', onResize);
-    return () => {
-      clearTimeout(timer);
-      window.removeEventListener('resize', onResize);
-    };
-  }, [holder]);
-  useIonViewDidEnter(() => reloadIfResized.current());
+  useSettledResizeReload(list, useCallback((size: ScreenSize) => void holder.loadPdfDocuments(size), [holder]));
 
-  // One-off reactions to new states.
-  useEffect(
-    () =>
-      holder.subscribe((state) => {
+  useStateReactions(
+    holder,
+    useCallback(
+      (state: PdfState) => {
         const known = state as AnyPdfState;
         switch (known.kind) {
           case 'PdfRefreshing':
@@ -92,7 +51,7 @@ export function PdfListScreen({ activity, createHolder }: PdfListScreenProps) {
             break;
           case 'SinglePdfLoaded':
             // Only the list itself steps aside: never replace a screen pushed over it.
-            if (!isHiddenPage(list.current)) routerRef.current.push(documentRouteFor(activity, known.document), 'none', 'replace');
+            if (!isHiddenPage(list.current)) navigator.replace(documentRouteFor(activity, known.document));
             break;
           case 'PdfLoadMoreFailed':
             showErrorNotice(known.message);
@@ -101,31 +60,21 @@ export function PdfListScreen({ activity, createHolder }: PdfListScreenProps) {
             showConnectionRestoredNotice(() => void holder.refreshPdfDocuments());
             break;
         }
-      }),
-    [holder, activity],
+      },
+      [holder, activity, navigator],
+    ),
   );
 
-  // Paging at the exact end of the list while scrolling toward it.
-  useEffect(() => {
-    let stop = () => {};
-    let lastTop = 0;
-    void scrollElementOf(list.current)?.then((scroller) => {
-      const onScroll = () => {
-        const top = scroller.scrollTop;
-        if (isAtEndMovingDown(top, lastTop, scroller.scrollHeight - scroller.clientHeight)) {
-          developerLog('onPaginationTriggered');
-          void holder.loadMorePdfDocuments();
-        }
-        lastTop = top;
-      };
-      scroller.addEventListener('scroll', onScroll, { passive: true });
-      stop = () => scroller.removeEventListener('scroll', onScroll);
-    });
-    return () => stop();
-  }, [holder]);
+  usePagingAtEnd(
+    list,
+    useCallback(() => {
+      developerLog('onPaginationTriggered');
+      void holder.loadMorePdfDocuments();
+    }, [holder]),
+  );
 
   const openRow = (entry: PdfDocumentEntry) => {
-    router.push(documentRouteFor(activity.copyWith({ navigationMode: 'backButton' }), entry), 'forward');
+    navigator.push(documentRouteFor(activity.copyWith({ navigationMode: 'backButton' }), entry));
   };
 
   return (
@@ -136,16 +85,6 @@ export function PdfListScreen({ activity, createHolder }: PdfListScreenProps) {
       </div>
     </ActivityScaffold>
   );
-}
-
-const RESIZE_SETTLE_MS = 250;
-
-function isHiddenPage(element: HTMLElement | null): boolean {
-  return element?.closest('.ion-page')?.classList.contains('ion-page-hidden') ?? false;
-}
-
-function isTextField(element: Element | null): boolean {
-  return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement || (element as HTMLElement | null)?.isContentEditable === true;
 }
 
 const LIST_STATES = new Set<AnyPdfState['kind']>([
@@ -160,11 +99,6 @@ const LIST_STATES = new Set<AnyPdfState['kind']>([
 
 function isListState(state: AnyPdfState): boolean {
   return LIST_STATES.has(state.kind);
-}
-
-function scrollElementOf(element: HTMLElement | null): Promise<HTMLElement> | undefined {
-  const content = element?.closest('ion-content');
-  return content?.getScrollElement();
 }
 
 /** Pull-to-refresh, for a shown list only: the error view keeps its "Try again". */
