@@ -17,6 +17,8 @@ export interface OpenedApp {
   context: BrowserContext;
   /** Console errors and uncaught exceptions of the page, in order. */
   consoleErrors: string[];
+  /** Console warnings of the page, in order. */
+  consoleWarnings: string[];
 }
 
 let browser: Promise<Browser> | undefined;
@@ -48,13 +50,15 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
 
   const page = await context.newPage();
   const consoleErrors: string[] = [];
+  const consoleWarnings: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
+    if (message.type() === 'warning') consoleWarnings.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(`${error.name}: ${error.message}`));
 
   await page.goto(new URL(path, inject('baseUrl')).href, { waitUntil: options.waitUntil ?? 'load' });
-  return { page, context, consoleErrors };
+  return { page, context, consoleErrors, consoleWarnings };
 }
 
 async function sink(method: 'GET' | 'DELETE'): Promise<Response> {

@@ -22,3 +22,18 @@ export function pageViteConfig(folder, outDir, { appAssets = false } = {}) {
     worker: { format: 'es' },
   };
 }
+
+/**
+ * Runs a page build as the app's is run: the test runner sets NODE_ENV to "test", which would
+ * give the page the libraries' development builds (and their console warnings).
+ */
+export async function asProductionBuild(run) {
+  const before = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    return await run();
+  } finally {
+    if (before === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = before;
+  }
+}

@@ -15,7 +15,6 @@ export function addNavigationTracing(): void {
       enableInp: false,
       enableLongTask: false,
       enableLongAnimationFrame: false,
-      enableElementTiming: false,
     }),
   );
 }

@@ -36,7 +36,9 @@ async function loadOnce(): Promise<LoadedPdfjs> {
   // document is closed.
   const drawingWorker = startDrawingWorker(renderer.default);
   if (drawingWorker) lib.GlobalWorkerOptions.rendererPorts = [drawingWorker];
-  const sharedWorker = new lib.PDFWorker();
+  // The worker takes its console level when it is made, not from the documents it parses: without
+  // one of its own it prints pdf.js's warnings about damaged files.
+  const sharedWorker = new lib.PDFWorker({ verbosity: lib.VerbosityLevel.ERRORS });
   return {
     lib,
     options: {
@@ -50,7 +52,7 @@ async function loadOnce(): Promise<LoadedPdfjs> {
       useWorkerFetch: false,
       // Errors only: warnings about damaged files, and about a document drawing on the main
       // thread, are of no use to anyone reading the console.
-      verbosity: 0,
+      verbosity: lib.VerbosityLevel.ERRORS,
     },
   };
 }
