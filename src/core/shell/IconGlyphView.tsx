@@ -15,6 +15,8 @@ const STANDARD_GLYPH_NAMES: Readonly<Record<number, string>> = {
   0xe237: 'error',
   0xe593: 'share',
   0xe1bf: 'description',
+  0xe0f4: 'bookmark',
+  0xe384: 'list',
 };
 
 function glyphClass(fontFamily: string): string {
