@@ -28,8 +28,14 @@ export function chapterUrlPolicy(chapterKey: string): UrlPolicy {
   };
 }
 
+const XHTML_NAMESPACE = 'http://www.w3.org/1999/xhtml';
+const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
+
+// Markup without the XHTML (or SVG) namespace is HTML however well-formed it is.
 function parsesAsXml(doc: Document): boolean {
-  return doc.documentElement !== null && doc.getElementsByTagNameNS('*', 'parsererror').length === 0;
+  const root = doc.documentElement;
+  if (!root || (root.namespaceURI !== XHTML_NAMESPACE && root.namespaceURI !== SVG_NAMESPACE)) return false;
+  return doc.getElementsByTagNameNS('*', 'parsererror').length === 0;
 }
 
 /**
@@ -59,7 +65,7 @@ export function chapterContent(markup: string, chapterKey: string): DocumentFrag
   const doc = parseChapterDocument(markup);
   const root = doc.documentElement;
   const body = doc.body ?? root;
-  const holder = doc.createElementNS('http://www.w3.org/1999/xhtml', 'div');
+  const holder = doc.createElementNS(XHTML_NAMESPACE, 'div');
   holder.setAttribute('class', `chapter-body ${body.getAttribute('class') ?? ''}`.trim());
   const lang = body.getAttribute('lang') ?? body.getAttribute('xml:lang') ?? root?.getAttribute('lang') ?? root?.getAttribute('xml:lang');
   if (lang) holder.setAttribute('lang', lang);

@@ -1,6 +1,6 @@
 import { IconGlyph } from '../../../core/config/styleRecords';
 import { STANDARD_ICON_FONT } from '../../../core/shell/IconGlyphView';
-import { MenuEntry } from '../../../core/shell/MenuEntry';
+import { MenuEntry } from '../../../core/config/MenuEntry';
 import type { BookEntryInfo } from '../source/BookContent';
 import type { PanelPage } from './ReaderPanel';
 import { BOOKMARKS_TEXT, CONTENTS_TEXT, SHARE_TEXT } from './readerTexts';
