@@ -140,7 +140,7 @@ describe('back press on the search bar', () => {
   it('the browser back closes an open search without leaving the address', async () => {
     renderScaffold(searchable);
     await openSearch();
-    expect(window.history.state).toMatchObject({ appSearchOpen: expect.any(Number) });
+    expect(window.history.state).toMatchObject({ appOpenOverScreen: expect.any(Number) });
     const address = window.location.href;
     act(() => window.history.back());
     await waitFor(() => expect(overlay().dataset.open).toBe('false'));

@@ -1,22 +1,14 @@
 import { useIonViewDidEnter, useIonViewWillLeave, type BackButtonEvent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { CloseSearch, type SearchModeHolder } from '../search/SearchModeHolder';
+import { useBrowserBackCloses } from './useBrowserBackCloses';
 
 /** Above the router's own back handling (0), below open menus (99) and overlays (100). */
 export const SEARCH_BACK_PRIORITY = 10;
 
-const HISTORY_MARK = 'appSearchOpen';
-let nextMark = 1;
-
-function currentMark(): unknown {
-  const state: unknown = window.history.state;
-  return state && typeof state === 'object' ? (state as Record<string, unknown>)[HISTORY_MARK] : undefined;
-}
-
 /**
  * While the search bar is open, a back press closes it and the screen stays: the hardware back
- * through Ionic's back-button event, the browser's back through a history entry of the same
- * address that the open search adds (the router ignores moves between equal addresses).
+ * through Ionic's back-button event, the browser's back through `useBrowserBackCloses`.
  */
 export function useSearchBackPress(holder: SearchModeHolder, open: boolean): void {
   const onTop = useRef(true);
@@ -42,23 +34,5 @@ export function useSearchBackPress(holder: SearchModeHolder, open: boolean): voi
     return () => document.removeEventListener('ionBackButton', onBackButton);
   }, [holder, open]);
 
-  useEffect(() => {
-    if (!open) return;
-    const mark = nextMark++;
-    const state: unknown = window.history.state;
-    window.history.pushState({ ...(state && typeof state === 'object' ? state : {}), [HISTORY_MARK]: mark }, '');
-    let popped = false;
-    const onPopState = () => {
-      // Coming back onto the entry (forward, or back from a screen pushed over the search) keeps it open.
-      if (currentMark() === mark) return;
-      popped = true;
-      holder.add(new CloseSearch());
-    };
-    window.addEventListener('popstate', onPopState);
-    return () => {
-      window.removeEventListener('popstate', onPopState);
-      // Closed some other way: take the entry off again while it is still the current one.
-      if (!popped && currentMark() === mark) window.history.back();
-    };
-  }, [holder, open]);
+  useBrowserBackCloses(open, () => holder.add(new CloseSearch()));
 }

@@ -36,6 +36,10 @@ class SteppingView implements PageViewerView {
     this.controller.notifyListeners();
   }
 
+  controllerNotice() {
+    this.controller.notifyListeners();
+  }
+
   async moveToPage(pageNumber: number): Promise<void> {
     if (this.failNextMove) {
       this.failNextMove = false;
@@ -115,15 +119,29 @@ describe('PdfPageTracker', () => {
     expect(tracker.followsViewer).toBe(true);
   });
 
-  it('ends a move to a page that cannot come to the top on the page shown, so "<" still steps', async () => {
+  it('ends a move to a page that cannot come to the top on that page, and "<" steps from it', async () => {
     // Landscape slides: the last pages fit in the view together, and page 11 shows the most of them.
     const { tracker, shown } = setUp(Array.from({ length: 12 }, () => LANDSCAPE));
     await tracker.goToPageNumber(12);
-    const landed = shown.at(-1)!;
-    expect(landed).toBeLessThan(12);
-    expect(tracker.currentPage).toBe(landed);
+    expect(shown).toEqual([12]);
+    expect(tracker.currentPage).toBe(12);
     await tracker.previousPage();
-    expect(shown.at(-1)).toBe(landed - 1);
+    expect(shown.at(-1)).toBe(11);
+  });
+
+  it('shows a page shorter than the view once moved to, until the user scrolls', async () => {
+    // Page 3 is short: at the top of the view, page 4 below it shows the larger area.
+    const sizes = [PORTRAIT, PORTRAIT, LANDSCAPE, PORTRAIT, PORTRAIT, PORTRAIT];
+    const { tracker, shown, view } = setUp(sizes);
+    await tracker.goToPageNumber(3);
+    expect(tracker.visiblePage).toBe(4);
+    expect(shown).toEqual([3]);
+    // A notice of a view that did not move (a relayout at the same width) keeps the page.
+    view.controllerNotice();
+    expect(tracker.currentPage).toBe(3);
+    view.scrollTo(view.scrollTop + 30);
+    expect(tracker.currentPage).toBe(4);
+    expect(shown).toEqual([3, 4]);
   });
 
   it('gives the bar back to the view when a move fails', async () => {

@@ -4,7 +4,8 @@ import { PdfViewerController } from '../viewer/PdfViewerController';
 
 /**
  * Follows the page viewer, keeps the page the bar shows and carries out page moves. While a
- * move it asked for runs, the view's changes do not overwrite the page it is moving to.
+ * move it asked for runs, the view's changes do not overwrite the page it is moving to; once the
+ * move has ended the bar keeps that page until the view moves again.
  */
 export class PdfPageTracker {
   currentPage = 1;
@@ -12,6 +13,8 @@ export class PdfPageTracker {
   followsViewer = true;
   /** Only the latest move hands control back to the viewer. */
   private moves = 0;
+  /** The view as the last move left it, while the bar still shows the page moved to. */
+  private heldView: string | undefined;
 
   constructor(
     readonly holder: PdfPageHolder,
@@ -29,6 +32,11 @@ export class PdfPageTracker {
 
   readonly onViewerChanged = (): void => {
     if (!this.followsViewer) return;
+    // A change that leaves the view where the move put it (a relayout, a late notice) keeps the page.
+    if (this.heldView !== undefined) {
+      if (this.viewSignature() === this.heldView) return;
+      this.heldView = undefined;
+    }
     this.currentPage = this.visiblePage;
     this.holder.showPage(this.currentPage);
   };
@@ -42,16 +50,17 @@ export class PdfPageTracker {
     return best?.pageNumber ?? 1;
   }
 
-  /** Moves to a page; the bar shows it once the move has ended. */
+  /**
+   * Moves to a page; the bar shows it once the move has ended, also when the page is shorter than
+   * the view (the largest visible area would name the page after it) or when it cannot come to the
+   * top because the document's last pages fit in the view together.
+   */
   async goToPageNumber(pageNumber: number): Promise<void> {
     const move = this.beginMove();
     this.currentPage = pageNumber;
     try {
       await this.viewerController.moveToPage(pageNumber);
-      if (move === this.moves) {
-        this.currentPage = this.visiblePage;
-        this.holder.showPage(this.currentPage);
-      }
+      if (move === this.moves) this.holdPage(pageNumber);
     } catch (error) {
       if (move === this.moves) {
         this.currentPage = this.visiblePage;
@@ -84,6 +93,7 @@ export class PdfPageTracker {
     this.holder.showPage(pageNumber);
     try {
       await this.viewerController.moveToPage(pageNumber);
+      if (move === this.moves) this.holdPage(pageNumber);
     } catch {
       // The bar keeps the page; the next view change brings it back in line.
     } finally {
@@ -91,8 +101,23 @@ export class PdfPageTracker {
     }
   }
 
+  private holdPage(pageNumber: number): void {
+    this.currentPage = pageNumber;
+    this.holder.showPage(pageNumber);
+    this.heldView = this.viewSignature();
+  }
+
+  /** The visible pages and their areas: unchanged as long as the view has not moved or zoomed. */
+  private viewSignature(): string {
+    return this.viewerController
+      .visiblePages()
+      .map((page) => `${page.pageNumber}:${Math.round(page.visibleArea)}`)
+      .join(' ');
+  }
+
   private beginMove(): number {
     this.followsViewer = false;
+    this.heldView = undefined;
     return ++this.moves;
   }
 

@@ -1,5 +1,6 @@
 import { IonButton, IonInput, IonModal } from '@ionic/react';
 import { useCallback, useRef, useState } from 'react';
+import { useBrowserBackCloses } from '../../../core/shell/useBrowserBackCloses';
 import type { DialogContext } from '../../../core/notices/DialogPresenter';
 import { applyInputRules, digitsOnly, PageRangeInputFormatter, type InputRule, type TextEditingValue } from './PageRangeInputFormatter';
 import type { PdfPageHolder } from './PdfPageHolder';
@@ -24,6 +25,9 @@ function PageNumberDialog({ holder, onClosed }: { holder: PdfPageHolder; onClose
   // The kept text as of the last input event, ahead of the re-render.
   const kept = useRef('');
   const [touched, setTouched] = useState(false);
+  // The hardware back, Escape and a tap outside dismiss the dialog through Ionic; the browser's
+  // back must not take the document screen away with it.
+  useBrowserBackCloses(true, () => void modal.current?.dismiss());
   const [rules] = useState<readonly InputRule[]>(() => {
     const range = new PageRangeInputFormatter(pageCount);
     return [digitsOnly, (o, n) => range.formatEditUpdate(o, n)];
