@@ -121,7 +121,9 @@ describe('the app drawer', () => {
     await page.evaluate(() => (window.drawerLog = []));
     await drawer(page).getByText(title, { exact: true }).click();
     await page.waitForURL((url) => url.pathname === route);
-    expect(await drawerLog(page)).toEqual(['closed', `route ${route}`]);
+    // Closed before the route changed. Ionic also sends a close event when a screen without the
+    // drawer turns it off, which may come at any time after.
+    expect((await drawerLog(page)).slice(0, 2)).toEqual(['closed', `route ${route}`]);
     const screen = page.locator(`.ion-page[data-route="${route}"]:not(.ion-page-hidden)`);
     await expect.poll(() => screen.locator('.app-bar-title').innerText()).toBe(title);
 
