@@ -77,8 +77,9 @@ export function typeOnce({ text, offset }) {
   });
 }
 
-async function measureRun(ctx, url, rate) {
+async function measureRun(ctx, url, rate, traceName) {
   const { context, page } = await ctx.freshPage({ cpuThrottle: rate });
+  const stopTrace = traceName ? await ctx.trace(page, traceName) : async () => {};
   try {
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForFunction(() => document.body.dataset.benchReady === '1000', null, { timeout: 20_000 });
@@ -96,13 +97,15 @@ async function measureRun(ctx, url, rate) {
     }
     return { firstKeystrokeMs: first.painted, keystrokes };
   } finally {
+    await stopTrace();
     await context.close();
   }
 }
 
 async function measureAt(ctx, url, rate) {
   const runs = [];
-  for (let i = 0; i < ctx.runs; i++) runs.push(await measureRun(ctx, url, rate));
+  // The first run is traced with --trace (and measured like the others).
+  for (let i = 0; i < ctx.runs; i++) runs.push(await measureRun(ctx, url, rate, i === 0 ? `search-${rate}x` : undefined));
   const searching = runs.flatMap((r) => r.keystrokes.filter((k) => !k.unchanged));
   const idle = runs.flatMap((r) => r.keystrokes.filter((k) => k.unchanged));
   const all = searching.map((k) => k.painted);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { COMMON_DEFAULTS } from '../config/ActivityConfig';
 import { AppConfig } from '../config/AppConfig';
 import { AboutContentConfig } from '../config/ActivityContentConfig';
@@ -106,5 +106,60 @@ describe('ActivitySearcher grouping', () => {
     const searcher = new ActivitySearcher();
     expect(routesOf(await searcher.findActivities('metro', configWith([about('/a', 'A', ['metro'])])))).toEqual(['/a']);
     expect(routesOf(await searcher.findActivities('metro', configWith([about('/z', 'Z', ['metro'])])))).toEqual(['/z']);
+  });
+});
+
+describe('ActivitySearcher with misspellings', () => {
+  const [metro, night, tram, regional, stepFree] = ROUTES.pdfReaders;
+  // Query → the activity found first (null: nothing found), over the configured app's keywords
+  // ("pdf Metro map", "pdf Night lines", "pdf Tram network", "pdf Regional rail",
+  // "pdf Accessibility guide", and the library's "book library epub …").
+  it.each<[string, string | null, string]>([
+    ['libary', ROUTES.bookLibrary, 'a letter left out'],
+    ['lbrary', ROUTES.bookLibrary, 'a letter left out'],
+    ['librray', ROUTES.bookLibrary, 'letters doubled and swapped'],
+    ['metor', metro, 'two letters swapped'],
+    ['mteor', metro, 'two letters swapped'],
+    ['metrp', metro, 'a wrong letter'],
+    ['netwok', tram, 'a letter left out'],
+    ['netwrok', tram, 'two letters swapped'],
+    ['nigth', night, 'two letters swapped'],
+    ['regoinal', regional, 'two letters swapped'],
+    ['acessibility', stepFree, 'a letter left out'],
+    ['giude', stepFree, 'two letters swapped'],
+    ['bok', ROUTES.bookLibrary, 'a letter left out'],
+    ['epbu', ROUTES.bookLibrary, 'two letters swapped'],
+    ['trma', tram, 'two letters swapped'],
+    ['Tram netwrok', tram, 'one word right, one misspelt'],
+    ['zzz', null, 'nothing like any keyword'],
+    ['qwerty', null, 'nothing like any keyword'],
+  ])('%j finds %s first (%s)', async (query, first) => {
+    const routes = routesOf(await new ActivitySearcher().findActivities(query, context));
+    expect(routes[0] ?? null).toBe(first);
+  });
+
+  it('lists only the close word, not every word fuse.js lets in', async () => {
+    expect(routesOf(await new ActivitySearcher().findActivities('libary', context))).toEqual([ROUTES.bookLibrary]);
+    expect(routesOf(await new ActivitySearcher().findActivities('harbour', context))).toEqual([]);
+  });
+
+  it('puts activities matching every word of the query before those matching some', async () => {
+    const routes = routesOf(await new ActivitySearcher().findActivities('night lines', context));
+    expect(routes[0]).toBe(night);
+    expect(routes).not.toContain(metro);
+  });
+
+  it('matches a word being typed by its start, case aside', async () => {
+    expect(routesOf(await new ActivitySearcher().findActivities('ACCESS', context))).toEqual([stepFree]);
+    expect(routesOf(await new ActivitySearcher().findActivities('reg', context))).toEqual([regional]);
+  });
+
+  it('does not load the fuzzy matcher for words that start a keyword', async () => {
+    const searcher = new ActivitySearcher();
+    const misspelt = vi.spyOn(searcher as unknown as { misspelt: () => Promise<[number, number][]> }, 'misspelt');
+    await searcher.findActivities('pdf metro', context);
+    expect(misspelt).not.toHaveBeenCalled();
+    await searcher.findActivities('metor', context);
+    expect(misspelt).toHaveBeenCalledTimes(1);
   });
 });

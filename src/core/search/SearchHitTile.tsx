@@ -43,7 +43,8 @@ export const SearchHitTile = memo(function SearchHitTile({ hit, tall = false, on
   const { activity } = hit;
   return (
     <button type="button" className={`search-hit-tile${tall ? ' tall' : ''}`} onClick={() => onOpen(activity)}>
-      {hit.image !== undefined && <HitImage src={hit.image} />}
+      {/* A row reused for another hit starts its image afresh. */}
+      {hit.image !== undefined && <HitImage key={hit.image} src={hit.image} />}
       <span className="search-hit-text">
         <span className="search-hit-title text-theme-8">{searchHitTitle(activity.title)}</span>
         <span className="search-hit-subtitle text-theme-11">{activity.subtitle}</span>

@@ -52,6 +52,17 @@ describe.each<SearchResultsLayout>(['plain', 'sliver'])('search results page (%s
     expect([...tileTitles()].sort()).toEqual(PDF_READER_SPECS.map((s) => s.title).sort());
   });
 
+  it('reuses its rows for the next query instead of remounting them', async () => {
+    const { type } = setUp(layout);
+    await type('pdf');
+    const rows = [...document.querySelectorAll('.search-hit-tile')];
+    await type('tram');
+    const after = [...document.querySelectorAll('.search-hit-tile')];
+    expect(tileTitles()[0]).toBe('Tram lines');
+    expect(after[0]).toBe(rows[0]);
+    after.forEach((row) => expect(rows).toContain(row));
+  });
+
   it('shows "No matches found" for "zzz"', async () => {
     const { type } = setUp(layout);
     await type('zzz');

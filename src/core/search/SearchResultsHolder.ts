@@ -11,8 +11,9 @@ abstract class SearchResultsStateBase extends ValueRecord {
   ) {
     super();
   }
+  // The flag first: a loading state and its results differ there, before a thousand hits are compared.
   protected fields() {
-    return [this.results, this.loading];
+    return [this.loading, this.results];
   }
 }
 

@@ -1,7 +1,7 @@
-import { useCallback, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, type MouseEvent, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/ActivityConfig';
 import { useLaunchContext } from '../launcher/useLaunchContext';
-import { useStateHolder } from '../../platform/useStateHolder';
+import { useLatestHolderState } from '../../platform/useStateHolder';
 import { openShopProductFromSearch } from './openShopProductFromSearch';
 import { SearchHitTile } from './SearchHitTile';
 import type { SearchResultsHolder, SearchResultsState } from './SearchResultsHolder';
@@ -50,9 +50,18 @@ function useHitOpener(): (activity: ActivityConfig) => void {
   return useCallback((activity: ActivityConfig) => void openShopProductFromSearch(context, activity), [context]);
 }
 
+/** Rows that fill the viewport: drawn with the keystroke, the rest of the first rows just after. */
+function screenfulOfRows(layout: SearchResultsLayout): number {
+  return Math.ceil((typeof window === 'undefined' ? 844 : window.innerHeight) / (layout === 'sliver' ? 80 : 48)) + 1;
+}
+
 function ResultsBody({ state, layout }: { state: SearchResultsState; layout: SearchResultsLayout }) {
   const open = useHitOpener();
-  const { count, hasMore, sentinel } = useRevealedRows(state.results.length);
+  // Until a lower-priority render has caught up with this state, only the rows on screen.
+  const caughtUp = useDeferredValue(state) === state;
+  const revealed = useRevealedRows(state.results.length, caughtUp);
+  const { hasMore, sentinel } = revealed;
+  const count = caughtUp ? revealed.count : Math.min(revealed.count, screenfulOfRows(layout));
   if (state.kind === 'SearchFailed') return <Centred>{SEARCH_FAILED_TEXT}</Centred>;
   if (state.results.length === 0) {
     return <Centred>{state.loading ? <CircularProgress /> : NO_MATCHES_TEXT}</Centred>;
@@ -66,17 +75,19 @@ function ResultsBody({ state, layout }: { state: SearchResultsState; layout: Sea
   return (
     <div className="search-results-list">
       {leadRow}
-      {state.results.slice(0, count).map((hit) => (
-        <SearchHitTile key={hit.activity.route} hit={hit} tall={layout === 'sliver'} onOpen={open} />
+      {/* Rows are kept by position: the next query's hits reuse them rather than remounting. */}
+      {state.results.slice(0, count).map((hit, row) => (
+        <SearchHitTile key={row} hit={hit} tall={layout === 'sliver'} onOpen={open} />
       ))}
-      {hasMore && <div ref={sentinel} className="search-results-more" />}
+      {hasMore && caughtUp && <div ref={sentinel} className="search-results-more" />}
     </div>
   );
 }
 
 /** The search results in place of the host's content. */
 export function SearchResultsPage({ holder, layout }: SearchResultsPageProps) {
-  const state = useStateHolder(holder);
+  // A search answered at once renders its results without first rendering the loading state.
+  const state = useLatestHolderState(holder);
   return (
     <div className={`search-results-page ${layout}`} data-state={state.kind} data-loading={state.loading} onClick={unfocusOnEmptyArea}>
       <ResultsBody state={state} layout={layout} />

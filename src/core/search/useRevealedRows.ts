@@ -6,15 +6,16 @@ const MORE_ROWS = 24;
 /**
  * How many of `total` rows to render: a first screenful, then more as the end of the list comes
  * near the viewport, so a query that matches a thousand activities renders only what can be seen.
+ * The caller renders the sentinel (`showsSentinel`) only while the rows above it are all there.
  */
-export function useRevealedRows(total: number) {
+export function useRevealedRows(total: number, showsSentinel = true) {
   const [count, setCount] = useState(FIRST_ROWS);
   const sentinel = useRef<HTMLDivElement>(null);
   const hasMore = count < total;
 
   useEffect(() => {
     const element = sentinel.current;
-    if (!hasMore || !element) return;
+    if (!hasMore || !showsSentinel || !element) return;
     if (typeof IntersectionObserver === 'undefined') {
       setCount(total);
       return;
@@ -27,7 +28,7 @@ export function useRevealedRows(total: number) {
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [hasMore, count, total]);
+  }, [hasMore, showsSentinel, count, total]);
 
   return { count: Math.min(count, total), hasMore, sentinel };
 }
