@@ -126,6 +126,15 @@ export function ChapterPagerView({ pager, position, chapters, source, assetPath,
                   setPlaced((old) => new Set(old).add(page));
                   onPlaced(page, root, scrollers.current.get(page));
                 }}
+                onRemoved={() =>
+                  // A page that leaves is read again when it comes back.
+                  setPlaced((old) => {
+                    if (!old.has(page)) return old;
+                    const next = new Set(old);
+                    next.delete(page);
+                    return next;
+                  })
+                }
               />
               <div className="chapter-page-end" />
             </div>

@@ -21,6 +21,8 @@ export interface ChapterViewProps {
   onLayout: () => void;
   /** The content was placed (or failed); the shadow root holds it. */
   onPlaced: (root: ShadowRoot | undefined) => void;
+  /** The content was taken away (the page left, or its chapter changed). */
+  onRemoved?: () => void;
 }
 
 type Phase = 'waiting' | 'loading' | 'shown' | 'failed';
@@ -29,11 +31,11 @@ type Phase = 'waiting' | 'loading' | 'shown' | 'failed';
  * One chapter, cleaned and drawn in its own shadow root inside a box that contains layout and
  * paint, so nothing the book styles can reach the top bar, the panel or the status bar.
  */
-export function ChapterView({ source, assetPath, chapterKey, load, onLink, onLayout, onPlaced }: ChapterViewProps) {
+export function ChapterView({ source, assetPath, chapterKey, load, onLink, onLayout, onPlaced, onRemoved }: ChapterViewProps) {
   const hostRef = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<Phase>('waiting');
-  const callbacks = useRef({ onLink, onLayout, onPlaced });
-  callbacks.current = { onLink, onLayout, onPlaced };
+  const callbacks = useRef({ onLink, onLayout, onPlaced, onRemoved });
+  callbacks.current = { onLink, onLayout, onPlaced, onRemoved };
 
   useEffect(() => {
     if (!load) return;
@@ -84,6 +86,7 @@ export function ChapterView({ source, assetPath, chapterKey, load, onLink, onLay
       observer?.disconnect();
       resources.dispose();
       host.shadowRoot?.replaceChildren();
+      callbacks.current.onRemoved?.();
     };
   }, [load, source, assetPath, chapterKey]);
 
