@@ -271,6 +271,46 @@ describe('the book reader', () => {
   });
 });
 
+describe.skipIf(epubCorpusFiles().length === 0)('links in corpus books', () => {
+  async function clickLink(page: Page, href: string): Promise<void> {
+    await reader(page).evaluate((root, wanted) => {
+      const host = root.querySelector('.chapter-page.is-current .chapter-host')!;
+      (host.shadowRoot!.querySelector(`[data-deferred-href="${wanted}"]`) as HTMLElement).click();
+    }, href);
+  }
+
+  it('a link to a note of the chapter scrolls to it', async () => {
+    const { page } = await openShelf();
+    await openBook(page, 'wasteland.epub');
+    await expect.poll(() => shownChapterText(page)).not.toBe('');
+    expect(await currentScrollTop(page)).toBe(0);
+    await clickLink(page, '#note-1');
+    await expect.poll(() => currentScrollTop(page)).toBeGreaterThan(500);
+    const distance = await reader(page).evaluate((root) => {
+      const scroller = root.querySelector('.chapter-page.is-current')!;
+      const note = scroller.querySelector('.chapter-host')!.shadowRoot!.getElementById('note-1')!;
+      return Math.abs(note.getBoundingClientRect().top - scroller.getBoundingClientRect().top);
+    });
+    expect(distance).toBeLessThan(5);
+  });
+
+  it('a web link asks first, naming the address, and opens nothing when cancelled', async () => {
+    const { page, context } = await openShelf();
+    await openBook(page, 'epub-test.epub');
+    await expect.poll(() => shownChapterText(page)).toContain('Links');
+    const opened: string[] = [];
+    context.on('page', (other) => opened.push(other.url()));
+    await clickLink(page, 'https://example.com');
+    const alert = page.locator('ion-alert');
+    await alert.waitFor();
+    await expect(alert.textContent()).resolves.toContain('https://example.com');
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await alert.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(opened).toEqual([]);
+  });
+});
+
 describe.skipIf(epubCorpusFiles().length === 0)('every corpus book', () => {
   it('shows a chapter or the error text in time, loads nothing from elsewhere, runs nothing and draws nothing over the bar', async () => {
     const { page, consoleErrors } = await openShelf();
