@@ -161,12 +161,19 @@ function BookChapters({ holder, chapters, initialPage, initialOffset, bookmarks,
     [chapters, position, presentAlert, scrollToAnchor],
   );
 
+  const firstMarked = useRef(false);
   const onPlaced = useCallback(
     (page: number, root: ShadowRoot | undefined, scroller: HTMLElement | undefined) => {
       scrollers.current.set(page, { root, scroller });
+      if (!firstMarked.current && root && page === pager.settledPage) {
+        // The moment the reader's first chapter is in, for the opening measurements.
+        firstMarked.current = true;
+        (root.host as HTMLElement).dataset.bookFirstChapter = 'true';
+        performance.mark('book-first-chapter');
+      }
       scrollToAnchor(page);
     },
-    [scrollToAnchor],
+    [pager, scrollToAnchor],
   );
 
   const jumpToBookmark = (bookmark: Bookmark) => {

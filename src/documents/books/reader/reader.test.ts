@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferencesStore } from '../../../platform/preferences';
 import { BookmarkStore } from '../bookmarks/BookmarkStore';
+import { BookReaderHolder } from './BookReaderHolder';
 import { chapterLink } from './chapterLinks';
 import { chapterContent, parseChapterDocument } from './chapterMarkup';
 import { ChapterPager } from './ChapterPager';
@@ -174,5 +175,39 @@ describe('ReadingPosition', () => {
     position.jumpTo(10, 800);
     expect(scroller.scrollTop).toBe(800);
     expect(await stored(preferences)).toBe('["800.0","10"]');
+  });
+});
+
+describe('BookReaderHolder', () => {
+  const chapter = (n: number) => ({ title: `C${n}`, fileName: `c${n}.xhtml` });
+  function source(chapters: () => Promise<readonly { title: string; fileName: string }[]>) {
+    return {
+      loadBookChapters: chapters,
+      loadChapterHtml: () => Promise.resolve(''),
+      loadBookResource: () => Promise.resolve(undefined),
+      loadCoverBytes: () => Promise.reject(new Error('The cover is null')),
+    };
+  }
+
+  it.each([
+    ['a failed extraction', () => Promise.reject(new Error('broken')), 'BookChaptersFailed'],
+    ['a book without chapters', () => Promise.resolve([]), 'BookChaptersFailed'],
+    ['a book with chapters', () => Promise.resolve([chapter(1), chapter(2)]), 'BookChaptersReady'],
+  ])('waits for the chapters, then shows %s as %s', async (_name, chapters, kind) => {
+    const holder = new BookReaderHolder(source(chapters), 'b', new BookmarkStore(new MemoryPreferencesStore()));
+    expect(holder.state.kind).toBe('BookChaptersLoading');
+    await holder.open();
+    expect(holder.state.kind).toBe(kind);
+  });
+
+  it('opens at the stored place kept inside the book, with the readable bookmarks', async () => {
+    const preferences = new MemoryPreferencesStore();
+    preferences.values.set('Elibrary_lastVisit_b', '["1523.5","4"]');
+    preferences.values.set('Elibrary_bookmarks_b', '[{"title":"C2","page":1,"offset":8.0,"date":"d"},7]');
+    const holder = new BookReaderHolder(source(() => Promise.resolve([chapter(1), chapter(2)])), 'b', new BookmarkStore(preferences));
+    await holder.open();
+    const state = holder.state;
+    expect(state.kind === 'BookChaptersReady' && state.lastVisit).toEqual({ page: 1, offset: 1523.5 });
+    expect(state.kind === 'BookChaptersReady' && state.bookmarks.map((b) => b.title)).toEqual(['C2']);
   });
 });
