@@ -18,6 +18,17 @@ const MAIN_DASHBOARD = '/dashboard_1613559312_1e2286d73e';
 const CORPUS_DIR = PDF_CORPUS_DIR;
 const LONG_MANUAL = 'debian-valgrind-manual.pdf';
 
+/** The start button: the main dashboard carries interstitials, so close the one that may come first. */
+async function openMainDashboard(page) {
+  await page.getByRole('button', { name: 'Dashboard button' }).click({ timeout: WAIT_MS });
+  const dialog = page.getByRole('dialog', { name: 'Test ad' });
+  const reached = page.waitForURL((url) => url.pathname === MAIN_DASHBOARD, { timeout: WAIT_MS }).then(() => 'dashboard');
+  if ((await Promise.race([reached, dialog.waitFor({ timeout: WAIT_MS }).then(() => 'ad')])) === 'ad') {
+    await dialog.getByRole('button', { name: 'Close' }).click();
+  }
+  await reached;
+}
+
 /** Notes the time of the next tap, before any handler of the page runs, and waits for page 1's paint. */
 async function armTapClock(page) {
   await page.evaluate(() => {
@@ -42,8 +53,7 @@ async function measureApp(ctx, rate, traceName) {
   const { context, page } = await ctx.freshPage({ cpuThrottle: rate });
   try {
     await page.goto(ctx.targets.app.url, { waitUntil: 'load', timeout: WAIT_MS });
-    await page.getByRole('button', { name: 'Dashboard button' }).click({ timeout: WAIT_MS });
-    await page.waitForURL((url) => url.pathname === MAIN_DASHBOARD, { timeout: WAIT_MS });
+    await openMainDashboard(page);
     await page.waitForTimeout(500);
     await armTapClock(page);
     const stopTrace = traceName ? await ctx.trace(page, traceName) : async () => {};
@@ -82,8 +92,7 @@ async function zoomToMaximum(ctx) {
   const { context, page } = await ctx.freshPage({ cpuThrottle: 1 });
   try {
     await page.goto(ctx.targets.app.url, { waitUntil: 'load', timeout: WAIT_MS });
-    await page.getByRole('button', { name: 'Dashboard button' }).click({ timeout: WAIT_MS });
-    await page.waitForURL((url) => url.pathname === MAIN_DASHBOARD, { timeout: WAIT_MS });
+    await openMainDashboard(page);
     await page.getByRole('button', { name: 'Metro map' }).click();
     await page.waitForSelector('[data-first-page-painted]', { timeout: WAIT_MS });
     const stop = await startCanvasSampler(page);

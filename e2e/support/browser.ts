@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 import { afterAll, inject, onTestFinished } from 'vitest';
 import { findChromium, launchArgs } from '../../scripts/lib/chromium.mjs';
 import type { Envelope } from '../../scripts/standins/crashSink.mjs';
+import type { AdsStandInScript } from '../../src/platform/ads/webAdsStandIn';
 
 export type { Envelope } from '../../scripts/standins/crashSink.mjs';
 
@@ -10,7 +11,15 @@ export interface OpenAppOptions {
   /** Anything else for the fresh context (locale, timezone, offline...). */
   context?: BrowserContextOptions;
   waitUntil?: 'load' | 'domcontentloaded' | 'networkidle' | 'commit';
+  /**
+   * The web ads stand-in's script (`globalThis.__adsStandIn`). By default no interstitial loads,
+   * so launches open at once; banners still show.
+   */
+  ads?: AdsStandInScript;
 }
+
+/** What the web ads stand-in does unless a test asks otherwise. */
+export const NO_INTERSTITIALS: AdsStandInScript = { load: 'never' };
 
 export interface OpenedApp {
   page: Page;
@@ -48,6 +57,9 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
   });
   onTestFinished(() => context.close());
 
+  await context.addInitScript((script) => {
+    (globalThis as { __adsStandIn?: unknown }).__adsStandIn = script;
+  }, options.ads ?? NO_INTERSTITIALS);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const consoleWarnings: string[] = [];

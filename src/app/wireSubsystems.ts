@@ -1,4 +1,4 @@
-import { buildBannerSlot } from '../ads/buildBannerSlot';
+import { buildBannerSlot } from '../ads/banner/buildBannerSlot';
 import { getActivityLauncher } from '../core/launcher/ActivityLauncher';
 import { setShopProductPageOpener } from '../core/search/openShopProductFromSearch';
 import type { BannerSlotBuilder } from '../core/shell/BannerSlot';

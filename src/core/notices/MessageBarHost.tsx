@@ -8,6 +8,13 @@ interface QueuedBar {
   readonly id: number;
   readonly bar: MessageBar;
   readonly style: CSSProperties;
+  /** The screen's banner area when it takes room: bars sit above it. */
+  readonly above: HTMLElement | undefined;
+}
+
+function bannerAreaOf(anchor: HTMLElement | null): HTMLElement | undefined {
+  const area = anchor?.closest('.ion-page')?.querySelector<HTMLElement>(':scope > .banner-area');
+  return area && area.getBoundingClientRect().height > 0 ? area : undefined;
 }
 
 let nextBarId = 1;
@@ -33,7 +40,7 @@ export function MessageBarHost() {
     () =>
       registerMessageBarHost({
         show: (bar) => {
-          const queued = { id: nextBarId++, bar, style: carriedStyle(anchor.current, CARRIED_VARIABLES) };
+          const queued = { id: nextBarId++, bar, style: carriedStyle(anchor.current, CARRIED_VARIABLES), above: bannerAreaOf(anchor.current) };
           setQueue((q) => [...q, queued]);
         },
       }),
@@ -54,6 +61,7 @@ export function MessageBarHost() {
           message={current.bar.message}
           duration={current.bar.durationMs}
           position="bottom"
+          positionAnchor={current.above}
           swipeGesture="vertical"
           buttons={action ? [{ text: action.text, handler: () => action.onPress() }] : undefined}
           onDidDismiss={() => setQueue((q) => q.filter((b) => b.id !== current.id))}
