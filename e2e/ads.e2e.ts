@@ -98,6 +98,24 @@ describe('ads', () => {
     await expect.poll(() => slotHeight(page, ROUTES.pdfReaders[0])).toBe(108);
   });
 
+  it('a message bar sits above the banner slot', async () => {
+    const { page } = await openFixture({ load: 'never' });
+    await startButton(page).click();
+    await waitForPath(page, MAIN);
+    await expect.poll(() => slotHeight(page, MAIN)).toBe(74);
+    await page.waitForTimeout(500);
+    await page.evaluate(() => (window as unknown as { showErrorNotice(m: string): void }).showErrorNotice('Something failed'));
+    const toast = page.locator('ion-toast:not(.overlay-hidden)');
+    await toast.waitFor();
+    await page.waitForTimeout(600);
+    const [barBottom, slotTop] = await page.evaluate((route) => {
+      const wrapper = document.querySelector('ion-toast:not(.overlay-hidden)')!.shadowRoot!.querySelector('.toast-wrapper')!;
+      const slot = document.querySelector(`[data-route="${route}"] .banner-slot`)!;
+      return [wrapper.getBoundingClientRect().bottom, slot.getBoundingClientRect().top];
+    }, MAIN);
+    expect(barBottom).toBeLessThanOrEqual(slotTop);
+  });
+
   it('requests one banner per screen shown and takes it away when the screen leaves', async () => {
     const { page } = await openApp('/');
     const live = async () => {
