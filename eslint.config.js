@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 import { layeringConfig } from './scripts/lint/layering.mjs';
 
 const SDK_PATTERN = {
-  group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', '@sentry/*', 'firebase', 'firebase/*', 'pdfjs-dist', 'pdfjs-dist/*', 'dompurify', 'comlink'],
+  group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', '@sentry/*', 'firebase', 'firebase/*', 'pdfjs-dist', 'pdfjs-dist/*', 'dompurify', '@apollo/client', '@apollo/client/*', 'comlink'],
   message: 'Go through src/platform/.',
 };
 const SANITISER_PATTERN = { group: ['dompurify'], message: 'Use sanitizeHtml from src/platform/html/.' };
@@ -27,7 +27,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['scripts/**/*.{js,mjs}', '*.js'],
+    files: ['scripts/**/*.{js,mjs}', 'test-fixtures/**/*.mjs', '*.js'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

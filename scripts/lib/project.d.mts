@@ -10,4 +10,4 @@ export function viteBuild(args?: string[], options?: { allowFailure?: boolean; e
 
 export function distIsStale(): boolean;
 
-export function standinPorts(): Promise<{ crashSink: number; makerService: number; makerServiceKey: string | undefined }>;
+export function standinPorts(): Promise<{ crashSink: number; makerService: number; makerServiceKey: string | undefined; storefront: number }>;

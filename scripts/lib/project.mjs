@@ -71,10 +71,12 @@ function loopbackPort(address, fallback) {
  */
 export async function standinPorts() {
   const { loadEnv } = await import('vite');
-  const env = loadEnv('production', ROOT, 'VITE_');
+  const env = loadEnv('production', ROOT, ['VITE_', 'STOREFRONT_']);
   return {
     crashSink: loopbackPort(env.VITE_SENTRY_DSN, 8790),
     makerService: loopbackPort(env.VITE_MAKER_SERVICE_URL, 8791),
     makerServiceKey: env.VITE_MAKER_SERVICE_KEY || undefined,
+    // The app builds no store address in: test pages take the stand-in's origin as their store.
+    storefront: Number(env.STOREFRONT_STANDIN_PORT || 8792),
   };
 }

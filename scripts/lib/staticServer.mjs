@@ -55,16 +55,18 @@ function resolveInside(root, pathname) {
   return resolved === root || resolved.startsWith(root + path.sep) ? resolved : null;
 }
 
-export function serveStatic({ root, port = 0, host = '127.0.0.1' }) {
+/** The request handler of `serveStatic`; `stripPrefix` serves the folder under that path. */
+export function createStaticHandler(root, { stripPrefix = '' } = {}) {
   const base = path.resolve(root);
   const indexFile = path.join(base, 'index.html');
 
-  const server = createServer(async (req, res) => {
+  return async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    const { pathname } = new URL(req.url ?? '/', 'http://127.0.0.1');
+    let { pathname } = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (stripPrefix && pathname.startsWith(stripPrefix)) pathname = `/${pathname.slice(stripPrefix.length)}`;
     let filePath = resolveInside(base, pathname);
     if (filePath === null) {
       res.writeHead(400).end();
@@ -93,7 +95,11 @@ export function serveStatic({ root, port = 0, host = '127.0.0.1' }) {
     createReadStream(filePath)
       .on('error', () => res.destroy())
       .pipe(res);
-  });
+  };
+}
+
+export function serveStatic({ root, port = 0, host = '127.0.0.1' }) {
+  const server = createServer(createStaticHandler(root));
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -1,28 +1,40 @@
 import { atom, type Atom } from 'jotai';
-import type { AppConfig } from '../core/config/AppConfig';
+import type { AppConfig, ShopSettings } from '../core/config/AppConfig';
+import type { ShopService } from './storefront/ShopService';
 
-/** The storefront service; its client is built by the shop subsystem. */
-export interface ShopService {
-  readonly storeDomain: string;
+export type { ShopService } from './storefront/ShopService';
+
+let provider: Atom<Promise<ShopService>> | undefined;
+let requestTimeoutMs: number | undefined;
+
+/** Test pages shorten how long a store request may stay unanswered. */
+export function setShopRequestTimeout(ms: number | undefined): void {
+  requestTimeoutMs = ms;
 }
 
-let provider: Atom<ShopService> | undefined;
+// The client and its GraphQL library load with the first read, never with the app's start.
+async function buildService(settings: ShopSettings): Promise<ShopService> {
+  const { ShopService } = await import('./storefront/ShopService');
+  return new ShopService(settings, { timeoutMs: requestTimeoutMs });
+}
 
 /** Builds the service from the configuration's shop settings when it is first read. */
-export function createShopServiceProvider(config: AppConfig): Atom<ShopService> {
+export function createShopServiceProvider(config: AppConfig): Atom<Promise<ShopService>> {
+  let service: Promise<ShopService> | undefined;
   return atom(() => {
     const settings = config.shopSettings;
     if (!settings) throw new Error('No shop settings in the configuration');
-    return { storeDomain: settings.storeDomain };
+    service ??= buildService(settings);
+    return service;
   });
 }
 
-export function setShopServiceProvider(p: Atom<ShopService>): void {
+export function setShopServiceProvider(p: Atom<Promise<ShopService>>): void {
   provider = p;
 }
 
 /** The app-wide provider; reading it before the root app is set up fails. */
-export function shopServiceProvider(): Atom<ShopService> {
+export function shopServiceProvider(): Atom<Promise<ShopService>> {
   if (!provider) throw new Error("Field 'shopServiceProvider' has not been initialized.");
   return provider;
 }
