@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 import { layeringConfig } from './scripts/lint/layering.mjs';
 
 const SDK_PATTERN = {
-  group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', '@sentry/*', 'firebase', 'firebase/*', 'pdfjs-dist', 'pdfjs-dist/*', 'dompurify', '@apollo/client', '@apollo/client/*', 'comlink'],
+  group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', '@sentry/*', 'firebase', 'firebase/*', 'pdfjs-dist', 'pdfjs-dist/*', 'dompurify', '@apollo/client', '@apollo/client/*', 'swiper', 'swiper/*', 'yet-another-react-lightbox', 'yet-another-react-lightbox/*', 'comlink'],
   message: 'Go through src/platform/.',
 };
 const SANITISER_PATTERN = { group: ['dompurify'], message: 'Use sanitizeHtml from src/platform/html/.' };

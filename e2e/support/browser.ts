@@ -16,6 +16,8 @@ export interface OpenAppOptions {
    * so launches open at once; banners still show.
    */
   ads?: AdsStandInScript;
+  /** Where `path` is resolved: the built app unless given (the shop test page is on the store's origin). */
+  base?: string;
 }
 
 /** What the web ads stand-in does unless a test asks otherwise. */
@@ -69,7 +71,7 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
   });
   page.on('pageerror', (error) => consoleErrors.push(`${error.name}: ${error.message}`));
 
-  await page.goto(new URL(path, inject('baseUrl')).href, { waitUntil: options.waitUntil ?? 'load' });
+  await page.goto(new URL(path, options.base ?? inject('baseUrl')).href, { waitUntil: options.waitUntil ?? 'load' });
   return { page, context, consoleErrors, consoleWarnings };
 }
 

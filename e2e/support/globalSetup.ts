@@ -4,12 +4,16 @@ import { corpusNotice, DIST, standinPorts } from '../../scripts/lib/project.mjs'
 import { serveStatic } from '../../scripts/lib/staticServer.mjs';
 import * as crashSink from '../../scripts/standins/crashSink.mjs';
 import * as makerService from '../../scripts/standins/makerService.mjs';
+import * as storefront from '../../scripts/standins/storefront.mjs';
+import { buildShopFixture } from '../fixtures/shop/buildFixture';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
     crashSinkUrl: string;
     makerServiceUrl: string;
+    /** The Storefront stand-in, which also serves the shop test page at its root. */
+    storefrontUrl: string;
   }
 }
 
@@ -38,12 +42,16 @@ export default async function setup(project: TestProject) {
     started.push(sink);
     const maker = await startOn('maker service', ports.makerService, () => makerService.start({ port: ports.makerService, key: ports.makerServiceKey }));
     started.push(maker);
+    const shopPage = await buildShopFixture();
+    const store = await startOn('storefront', ports.storefront, () => storefront.start({ port: ports.storefront, pages: { '/': shopPage } }));
+    started.push(store);
     const app = await serveStatic({ root: path.resolve(DIST), port: 0 });
     started.push(app);
 
     project.provide('baseUrl', app.url);
     project.provide('crashSinkUrl', sink.url);
     project.provide('makerServiceUrl', maker.url);
+    project.provide('storefrontUrl', store.url);
   } catch (error) {
     await Promise.all(started.map((s) => s.close()));
     throw error;

@@ -80,8 +80,9 @@ async function pemsFor127() {
 }
 
 /**
- * Starts the stand-in on https://127.0.0.1:<port>. `pages` maps a path prefix ("/shop/") to a built
- * page folder served under it, on this origin.
+ * Starts the stand-in on https://127.0.0.1:<port>. `pages` maps a path prefix ("/", "/bare/") to a
+ * built page folder served under it, on this origin: a page there reaches the store without a
+ * cross-origin request, and a browser that accepted the certificate once accepts both.
  */
 export async function start({ port = DEFAULT_PORT, pages = {} } = {}) {
   const requests = [];
@@ -92,7 +93,10 @@ export async function start({ port = DEFAULT_PORT, pages = {} } = {}) {
   const store = () => products;
   const schema = buildSchema(store);
   const yoga = createYoga({ schema, graphqlEndpoint: '/api/:version/graphql.json', logging: false, maskedErrors: false, landingPage: false, cors: false });
-  const pageHandlers = Object.entries(pages).map(([prefix, root]) => [prefix, createStaticHandler(root, { stripPrefix: prefix })]);
+  // Longest prefix first, so "/" can hold a page and still leave room for others.
+  const pageHandlers = Object.entries(pages)
+    .sort(([a], [b]) => b.length - a.length)
+    .map(([prefix, root]) => [prefix, createStaticHandler(root, { stripPrefix: prefix })]);
 
   async function graphql(req, res, url) {
     if (req.method !== 'POST') throw new HttpError(405, 'POST only');

@@ -1,4 +1,15 @@
 import type { ShopProductPageOpener } from '../core/search/openShopProductFromSearch';
+import { debugPrint } from '../platform/log';
+import { preloadShopProductPage } from './LazyShopProductPage';
+import { productPageActivity } from './product/productActivity';
+import { productPageRoute } from './product/productPages';
 
-/** How a search hit opens a product page; none until the shop has its product page. */
-export const shopProductPageOpener: ShopProductPageOpener | undefined = undefined;
+/**
+ * How a search hit opens a product page: a fresh record for the hit's product, pushed as a page
+ * without a route name, so the orientation rule of named routes leaves it alone.
+ */
+export const shopProductPageOpener: ShopProductPageOpener = async (context, hit) => {
+  // Pushed either way: without its code the page shows its own "Try again".
+  await preloadShopProductPage().catch((error: unknown) => debugPrint(`Product page code: ${String(error)}`));
+  context.push(productPageRoute(productPageActivity(hit.productId, hit.title)));
+};

@@ -5,6 +5,8 @@ import { Navigate, Route } from 'react-router-dom';
 import type { AppConfig } from '../../core/config/AppConfig';
 import { MediaRouteObserver } from '../../media/MediaRouteObserver';
 import { crashReporterSlot } from '../../platform/crash';
+import { LazyShopProductPage } from '../../shop/LazyShopProductPage';
+import { PRODUCT_PAGE_PATTERN } from '../../shop/product/productPages';
 import { createShopServiceProvider, setShopServiceProvider } from '../../shop/shopServiceProvider';
 import { themeStyle } from '../../core/theme/themeCss';
 import { AppDrawerHost, APP_CONTENT_ID } from '../../core/shell/AppDrawerHost';
@@ -60,6 +62,8 @@ function AppShell({ config }: { config: AppConfig }) {
             {[...table].map(([route, entry]) => (
               <Route key={route} path={`${route}/*`} element={<RouteScreen entry={entry} />} />
             ))}
+            {/* Product pages are pushed from search hits and recommendations; they have no route name. */}
+            <Route path={PRODUCT_PAGE_PATTERN} element={<LazyShopProductPage />} />
             <Route path="*" element={<Navigate to={config.initialRoute} replace />} />
           </IonRouterOutlet>
         </AppDrawerHost>

@@ -6,7 +6,8 @@ import { createShopServiceProvider, setShopServiceProvider, shopServiceProvider 
 import { AppIdentity } from '../../core/config/AppConfig';
 import { getAppIdentityHolder, resetAppIdentityHolder, setAppIdentityOnce } from './AppIdentityHolder';
 import { buildRouteTable, findEntryForRoute, startAtKnownRoute } from './routeTable';
-import { PdfReaderContentConfig } from '../../core/config/ActivityContentConfig';
+import { PdfReaderContentConfig, ShopProductContentConfig } from '../../core/config/ActivityContentConfig';
+import { ShopProductActivityConfig } from '../../core/config/activityKinds';
 
 const config = buildGeneratedAppConfig();
 
@@ -44,6 +45,15 @@ describe('route table', () => {
     expect(table.get(first.activity.route)).toBe(later);
     const withLater = new AppConfig({ ...config, activities });
     expect(findEntryForRoute(withLater, later)).toBe(first);
+  });
+});
+
+describe('shop product entries', () => {
+  it('have no route of their own: search opens them as pages', () => {
+    const product = new ShopProductContentConfig(new ShopProductActivityConfig('gid://shopify/Product/1', { title: 'Mug', keywords: ['mug'] }));
+    const table = buildRouteTable([...config.activities, product]);
+    expect(table.size).toBe(9);
+    expect([...table.values()]).not.toContain(product);
   });
 });
 

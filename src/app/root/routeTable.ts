@@ -1,19 +1,20 @@
-import type { AnyActivityContentConfig } from '../../core/config/ActivityContentConfig';
+import { isRoutedEntry, type AnyActivityContentConfig, type RoutedActivityContentConfig } from '../../core/config/ActivityContentConfig';
 import type { AppConfig } from '../../core/config/AppConfig';
 
 /**
  * Route name → entry, in the order of the activity list. A later entry with the same route
  * replaces the earlier one's builder and keeps its place.
  */
-export function buildRouteTable(activities: readonly AnyActivityContentConfig[]): Map<string, AnyActivityContentConfig> {
-  const table = new Map<string, AnyActivityContentConfig>();
-  for (const entry of activities) table.set(entry.activity.route, entry);
+export function buildRouteTable(activities: readonly AnyActivityContentConfig[]): Map<string, RoutedActivityContentConfig> {
+  const table = new Map<string, RoutedActivityContentConfig>();
+  // Shop products are opened as pages from search, never by a route of their own.
+  for (const entry of activities) if (isRoutedEntry(entry)) table.set(entry.activity.route, entry);
   return table;
 }
 
 /** The first entry with the same route as `entry`'s record, else `entry` itself. */
 export function findEntryForRoute<E extends AnyActivityContentConfig>(config: AppConfig, entry: E): E {
-  const found = config.activities.find((e) => e.activity.route === entry.activity.route);
+  const found = config.activities.find((e) => isRoutedEntry(e) && e.activity.route === entry.activity.route);
   if (!found) return entry;
   if (found.kind !== entry.kind) {
     throw new TypeError(`Route ${entry.activity.route} belongs to a ${found.kind} activity, not ${entry.kind}`);

@@ -1,5 +1,5 @@
 import { useEffect, type ComponentType } from 'react';
-import type { AnyActivityContentConfig } from '../../core/config/ActivityContentConfig';
+import type { AnyActivityContentConfig, RoutedActivityContentConfig } from '../../core/config/ActivityContentConfig';
 import { AboutScreen } from '../../core/about/AboutScreen';
 import { DashboardScaffold } from '../../core/dashboard/DashboardScaffold';
 import { LazyPdfReaderScreen } from '../../documents/pdf/LazyPdfReaderScreen';
@@ -37,7 +37,7 @@ function useFirstScreenMark(): void {
 }
 
 /** The route builder of an entry: builds its kind's screen for the first entry with its route. */
-export function RouteScreen({ entry }: { entry: AnyActivityContentConfig }) {
+export function RouteScreen({ entry }: { entry: RoutedActivityContentConfig }) {
   useFirstScreenMark();
   const config = useAppConfig();
   const found = findEntryForRoute(config, entry);
