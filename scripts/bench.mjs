@@ -111,8 +111,8 @@ try {
      * A fresh phone-sized context (cold cache) with the CPU slowed `cpuThrottle` times through CDP
      * (workers too where Chromium allows it), and the collector of bench/lib/measure.mjs in the page.
      */
-    async freshPage({ cpuThrottle = 4, tagImages = false } = {}) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    async freshPage({ cpuThrottle = 4, tagImages = false, context: extra = {} } = {}) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, ...extra });
       await context.addInitScript(installCollector, { tagImages });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SearchType } from '../core/config/SearchType';
 import { ShopProductActivityConfig } from '../core/config/activityKinds';
 import { recommendedProductActivity } from './product/productActivity';
 import { productPageActivity, PRODUCT_PAGE_PATTERN } from './product/productPages';
 import { shopProductPageOpener } from './shopProductPageOpener';
+
+// The page's own code is not needed to push it.
+vi.mock('./LazyShopProductPage', () => ({ preloadShopProductPage: async () => () => null }));
 
 describe('shopProductPageOpener', () => {
   it('pushes a nameless page whose record is built for the hit', async () => {

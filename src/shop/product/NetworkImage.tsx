@@ -28,6 +28,7 @@ export function NetworkImage({ src, fit, className, style, heroTag, alt = '', on
           src={src}
           alt={alt}
           data-hero-tag={heroTag}
+          data-loaded={status === 'done' ? '' : undefined}
           style={{ objectFit: fit, opacity: status === 'done' ? 1 : 0 }}
           onLoad={() => setState({ src, status: 'done' })}
           onError={() => setState({ src, status: 'failed' })}
