@@ -66,6 +66,7 @@ export const productReviewsProvider = atomFamily((productId: string) =>
       service = get(shopServiceProvider());
     } catch (error) {
       service = Promise.reject(error);
+      service.catch(() => undefined);
     }
     return new ProductReviewsController(productId, () => service);
   }),
