@@ -53,18 +53,28 @@ export const ratioOf = (a, b) => (a === null || b === null || a === undefined ||
  * tasks over 50 ms, paint entries and element timings, and notes the frame after an element
  * matching a selector appears. `window.__bench.paintAfter(selector)` resolves with that time.
  *
- * With `tagImages`, every image and inline background image added to the page gets an
- * `elementtiming` attribute (unless it has one), so its paint is timed on both sides alike.
+ * With `tagImages`, when the element is found its images and inline background images get an
+ * `elementtiming` attribute (unless they have one), before the frame that first shows them, so
+ * their paint is timed on both sides alike (walking every change of the page instead would cost
+ * the pages tens of milliseconds at a 4x throttle).
  */
 export function installCollector({ tagImages = false } = {}) {
   const bench = {
     longTasks: [],
+    /** Scripts of long animation frames (what ran, invoked how, from which file). */
+    scripts: [],
     elements: [],
     lcp: [],
     /** Resolves after the frame that first shows a match of `selector` (checked after each DOM change). */
     paintAfter(selector) {
       return new Promise((resolve) => {
         const done = () => {
+          if (tagImages) {
+            const found = document.querySelector(selector);
+            for (const el of found.querySelectorAll('img, [style*="background-image"]')) {
+              if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'bench-image');
+            }
+          }
           // The callback of the next frame runs before its paint; a message posted from it runs
           // once that frame is painted.
           requestAnimationFrame(() => {
@@ -79,7 +89,9 @@ export function installCollector({ tagImages = false } = {}) {
           observer.disconnect();
           done();
         });
-        observer.observe(document, { subtree: true, childList: true, attributes: true });
+        // Only the attributes the selector names: the pages set many others while they start.
+        const attributeFilter = [...selector.matchAll(/\[([\w-]+)/g)].map((m) => m[1]);
+        observer.observe(document, { subtree: true, childList: true, ...(attributeFilter.length > 0 ? { attributeFilter } : {}) });
       });
     },
   };
@@ -92,29 +104,36 @@ export function installCollector({ tagImages = false } = {}) {
     }
   };
   observe('longtask', (e) => bench.longTasks.push({ start: e.startTime, duration: e.duration }));
+  observe('long-animation-frame', (frame) => {
+    for (const s of frame.scripts ?? []) {
+      if (s.duration < 10) continue;
+      bench.scripts.push({
+        start: s.startTime,
+        duration: s.duration,
+        invoker: s.invoker,
+        source: `${(s.sourceURL ?? '').replace(/^.*\//, '')}${s.sourceFunctionName ? ` ${s.sourceFunctionName}` : ''}`,
+      });
+    }
+  });
   observe('largest-contentful-paint', (e) => bench.lcp.push({ time: e.renderTime || e.startTime, size: e.size }));
   observe('element', (e) =>
     bench.elements.push({ identifier: e.identifier, time: e.renderTime || e.loadTime, element: e.element }),
   );
-  if (tagImages) {
-    const tag = (node) => {
-      if (node.nodeType !== 1) return;
-      const candidates = [node, ...node.querySelectorAll('img, [style*="background-image"]')];
-      for (const el of candidates) {
-        const isImage = el.tagName === 'IMG' || (el.getAttribute('style') ?? '').includes('background-image');
-        if (isImage && !el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'bench-image');
-      }
-    };
-    new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach(tag))).observe(document, {
-      subtree: true,
-      childList: true,
-    });
-  }
 }
 
 /** Long tasks of the page, each as `{ start, duration }` in ms since navigation. */
 export function readLongTasks(page) {
   return page.evaluate(() => window.__bench.longTasks.map((t) => ({ start: t.start, duration: t.duration })));
+}
+
+/** The scripts (of long animation frames) that ran within the tasks, longest first: "invoker in file 40 ms". */
+export function scriptsIn(tasks, scripts) {
+  const inside = scripts.filter((s) => tasks.some((t) => s.start >= t.start - 1 && s.start < t.start + t.duration));
+  return inside
+    .sort((a, b) => b.duration - a.duration)
+    .slice(0, 6)
+    .map((s) => `${s.invoker} in ${s.source || '?'} ${s.duration.toFixed(0)} ms`)
+    .join('; ');
 }
 
 /** "3 (412+88, 980+66)": how many tasks, each as start+duration. */

@@ -1,11 +1,11 @@
-/* global window, document, performance */
+/* global window, document, performance, setTimeout */
 // Start-up: navigation start to the first screen painted, app against the bare Ionic page, with
 // first contentful paint and the largest paint beside; the main-thread tasks over 50 ms up to 2 s
 // after the first screen; the gzipped size of the JavaScript each needs before it can start.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { median, ms, ratioOf, ratioVerdict, taskList, withSpread } from '../lib/measure.mjs';
+import { median, ms, ratioOf, ratioVerdict, scriptsIn, taskList, withSpread } from '../lib/measure.mjs';
 
 const START_TARGET = 1.15;
 const INITIAL_JS_TARGET = 1.1;
@@ -56,7 +56,8 @@ async function measure(ctx, target, rate, traceName) {
     await page.goto(target.url, { waitUntil: 'commit', timeout: WAIT_MS });
     const markedAt = await page.evaluate(() => window.__bench.paintAfter('[data-first-screen]'));
     // Wait out the window the long tasks are counted in; the images of the first screen paint in it.
-    await page.waitForFunction((until) => performance.now() >= until, markedAt + AFTER_FIRST_SCREEN_MS, { timeout: WAIT_MS, polling: 100 });
+    // A timer in the page: polling from outside would run scripts of its own in the window.
+    await page.evaluate((until) => new Promise((resolve) => setTimeout(resolve, Math.max(0, until - performance.now()))), markedAt + AFTER_FIRST_SCREEN_MS);
     const found = await page.evaluate(() => {
       const screen = document.querySelector('[data-first-screen]');
       const inFirstScreen = (el) => el && el.isConnected && (screen === document.body || screen.contains(el));
@@ -71,6 +72,7 @@ async function measure(ctx, target, rate, traceName) {
         lcp: lcp ? lcp.time : null,
         imagesPainted: images.length > 0 ? Math.max(...images) : null,
         longTasks: window.__bench.longTasks.map((t) => ({ start: t.start, duration: t.duration })),
+        scripts: window.__bench.scripts,
       };
     });
     const firstScreen = Math.max(markedAt, found.imagesPainted ?? 0);
@@ -82,6 +84,7 @@ async function measure(ctx, target, rate, traceName) {
       lcp: found.lcp,
       tasksBefore: found.longTasks.filter((t) => t.start < firstScreen),
       tasksAfter: found.longTasks.filter((t) => t.start >= firstScreen && t.start <= firstScreen + AFTER_FIRST_SCREEN_MS),
+      scripts: found.scripts,
     };
   } finally {
     await stopTrace();
@@ -126,6 +129,7 @@ async function measureAt(ctx, rate) {
     const example = runs[Math.floor(runs.length / 2)];
     if (example) {
       ctx.log(`        tasks > ${LONG_TASK_MS} ms (start+duration, middle run): before the first screen ${taskList(example.tasksBefore)}; in the ${AFTER_FIRST_SCREEN_MS / 1000} s after ${taskList(example.tasksAfter)}`);
+      if (example.tasksAfter.length > 0) ctx.log(`        scripts in those after: ${scriptsIn(example.tasksAfter, example.scripts) || 'none reported'}`);
     }
     ctx.log(
       `        runs with a task > ${LONG_TASK_MS} ms in the ${AFTER_FIRST_SCREEN_MS / 1000} s after the first screen: ${s.runsWithLongTaskAfter} of ${runs.length}` +
