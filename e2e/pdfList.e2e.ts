@@ -109,6 +109,36 @@ describe('a PDF reader with several documents', () => {
   });
 });
 
+describe('document addresses', () => {
+  /** The document shown: its name is that of the pages' scroll area. */
+  const shownDocument = (page: Page) => topPage(page).locator('.pdf-viewer-scroller').getAttribute('aria-label');
+
+  it('a reloaded document address opens the same document, with a way back', async () => {
+    const { page } = await open(LIST_ROUTE);
+    await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBe(PAGE_ROWS);
+    await rows(page).nth(12).click();
+    await waitForFirstPage(page);
+    const address = new URL(page.url()).pathname;
+    expect(address).toBe(`${LIST_ROUTE}/document/13`);
+    expect(await shownDocument(page)).toBe('Document 13');
+
+    await page.reload();
+    await waitForFirstPage(page);
+    expect(new URL(page.url()).pathname).toBe(address);
+    expect(await shownDocument(page)).toBe('Document 13');
+    expect(await pageBarText(page)).toMatch(/^page 1 of \d+$/);
+    // Nothing behind it: the back arrow leads to the start dashboard.
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL((url) => url.pathname === '/dashboard_1626263263_181271bda2');
+  });
+
+  it.each(['/document/41', '/document/0', '/document/x'])('an address of no document (%s) shows the reader\'s list', async (tail) => {
+    const { page } = await open(`${LIST_ROUTE}${tail}`);
+    await page.waitForURL((url) => url.pathname === LIST_ROUTE);
+    await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBe(PAGE_ROWS);
+  });
+});
+
 describe('documents that cannot be shown', () => {
   it.each([
     ['a truncated file', BROKEN_ROUTE],

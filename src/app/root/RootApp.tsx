@@ -1,9 +1,11 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useMemo, useState } from 'react';
-import { Navigate, Route } from 'react-router-dom';
+import { Route } from 'react-router-dom';
 import type { AppConfig } from '../../core/config/AppConfig';
 import { MediaRouteObserver } from '../../media/MediaRouteObserver';
+import type { MediaStateHolder } from '../../media/MediaStateHolder';
+import type { RouteObserver } from '../../platform/navigation/routeObservers';
 import { crashReporterSlot } from '../../platform/crash';
 import { LazyShopProductPage } from '../../shop/LazyShopProductPage';
 import { PRODUCT_PAGE_PATTERN } from '../../shop/product/productPages';
@@ -14,8 +16,9 @@ import { setAppIdentityOnce } from './AppIdentityHolder';
 import { useAppConfig } from '../../core/config/AppConfigScope';
 import { AppScope, useMediaStateHolder } from './AppScope';
 import { NavigatorObservers } from './NavigatorObservers';
-import { buildRouteTable, startAtKnownRoute } from './routeTable';
-import { RouteScreen } from './screenBuilders';
+import { buildRouteTable, knownAddresses, startAtKnownRoute } from './routeTable';
+import { activityRoutes } from './screenBuilders';
+import { UnknownAddressGuard } from './UnknownAddressGuard';
 
 setupIonicReact({ mode: 'md' });
 
@@ -41,12 +44,18 @@ export function buildRootApp(config: AppConfig) {
   return <AppShell config={config} />;
 }
 
+/** The navigator observers, in the order they hear each navigation: media first, then the crash reporter. */
+export function buildNavigatorObservers(media: MediaStateHolder): RouteObserver[] {
+  return [new MediaRouteObserver(media), crashReporterSlot.get().navigationObserver()];
+}
+
 function AppShell({ config }: { config: AppConfig }) {
   const media = useMediaStateHolder();
   const table = useMemo(() => buildRouteTable(config.activities), [config]);
   const routeNames = useMemo(() => new Set(table.keys()), [table]);
-  useState(() => startAtKnownRoute(config.initialRoute, routeNames));
-  const observers = useMemo(() => [new MediaRouteObserver(media), crashReporterSlot.get().navigationObserver()], [media]);
+  const isKnown = useMemo(() => knownAddresses(table, [PRODUCT_PAGE_PATTERN]), [table]);
+  useState(() => startAtKnownRoute(config.initialRoute, isKnown));
+  const observers = useMemo(() => buildNavigatorObservers(media), [media]);
 
   useEffect(() => {
     document.title = config.title;
@@ -57,14 +66,12 @@ function AppShell({ config }: { config: AppConfig }) {
     <IonApp style={themeStyle(config.theme)}>
       <IonReactRouter>
         <NavigatorObservers observers={observers} routeNames={routeNames} />
+        <UnknownAddressGuard isKnown={isKnown} initialRoute={config.initialRoute} />
         <AppDrawerHost>
           <IonRouterOutlet id={APP_CONTENT_ID}>
-            {[...table].map(([route, entry]) => (
-              <Route key={route} path={`${route}/*`} element={<RouteScreen entry={entry} />} />
-            ))}
+            {activityRoutes(table)}
             {/* Product pages are pushed from search hits and recommendations; they have no route name. */}
             <Route path={PRODUCT_PAGE_PATTERN} element={<LazyShopProductPage />} />
-            <Route path="*" element={<Navigate to={config.initialRoute} replace />} />
           </IonRouterOutlet>
         </AppDrawerHost>
       </IonReactRouter>

@@ -5,24 +5,43 @@ import { AppConfig } from '../../core/config/AppConfig';
 import { createShopServiceProvider, setShopServiceProvider, shopServiceProvider } from '../../shop/shopServiceProvider';
 import { AppIdentity } from '../../core/config/AppConfig';
 import { getAppIdentityHolder, resetAppIdentityHolder, setAppIdentityOnce } from './AppIdentityHolder';
-import { buildRouteTable, findEntryForRoute, startAtKnownRoute } from './routeTable';
-import { PdfReaderContentConfig, ShopProductContentConfig } from '../../core/config/ActivityContentConfig';
 import { ShopProductActivityConfig } from '../../core/config/activityKinds';
+import { buildRouteTable, findEntryForRoute, knownAddresses, startAtKnownRoute } from './routeTable';
+import { PdfReaderContentConfig, ShopProductContentConfig } from '../../core/config/ActivityContentConfig';
+import { MediaRouteObserver } from '../../media/MediaRouteObserver';
+import { MediaStateHolder } from '../../media/MediaStateHolder';
+import { crashReporterSlot } from '../../platform/crash';
+import { FakeCrashReporter } from '../../platform/crash/FakeCrashReporter';
+import { notifyRouteObservers } from '../../platform/navigation/routeObservers';
+import { FakeOrientationControl } from '../../platform/orientation';
+import { PRODUCT_PAGE_PATTERN } from '../../shop/product/productPages';
+import { buildNavigatorObservers } from './RootApp';
 
 const config = buildGeneratedAppConfig();
 
 describe('startAtKnownRoute', () => {
-  const names = new Set(buildRouteTable(config.activities).keys());
+  const isKnown = knownAddresses(buildRouteTable(config.activities), [PRODUCT_PAGE_PATTERN]);
   const pdf = config.activities.find((e) => e.kind === 'pdfReader')!.activity.route;
+  const dashboard = config.activities.find((e) => e.kind === 'dashboard')!.activity.route;
   it.each([
     ['/', config.initialRoute],
     ['/nowhere', config.initialRoute],
     [`${pdf}x`, config.initialRoute],
     ['/about', '/about'],
+    ['/about/x', config.initialRoute],
+    [`${dashboard}/x`, config.initialRoute],
+    [pdf, pdf],
+    [`${pdf}/xyz`, config.initialRoute],
+    // The reader tells its documents' keys apart itself (an unknown one goes to its list).
+    [`${pdf}/document/3`, `${pdf}/document/3`],
     [`${pdf}/document/abc`, `${pdf}/document/abc`],
+    [`${pdf}/document/1/x`, config.initialRoute],
+    [`${pdf.toUpperCase()}`, config.initialRoute],
+    ['/shopifyproduct/2', '/shopifyproduct/2'],
+    ['/shopifyproduct', config.initialRoute],
   ])('a start at %s opens %s', (start, expected) => {
     window.history.replaceState(null, '', start);
-    startAtKnownRoute(config.initialRoute, names);
+    startAtKnownRoute(config.initialRoute, isKnown);
     expect(window.location.pathname).toBe(expected);
   });
 });
@@ -76,5 +95,29 @@ describe('shopServiceProvider', () => {
     expect(shopServiceProvider()).toBe(provider);
     const store = createStore();
     expect(() => store.get(provider)).toThrow(/No shop settings/);
+  });
+});
+
+describe('navigator observers', () => {
+  it('tell the media holder of each navigation before the crash reporter', () => {
+    const heard: string[] = [];
+    const orientation = new FakeOrientationControl();
+    const setPreferred = orientation.setPreferredOrientations.bind(orientation);
+    orientation.setPreferredOrientations = (orientations) => {
+      heard.push('media');
+      return setPreferred(orientations);
+    };
+    const reporter = new FakeCrashReporter();
+    reporter.navigationObserver = () => ({ didPush: (name) => heard.push(`crash push ${name}`), didPop: (name) => heard.push(`crash pop ${name}`) });
+    crashReporterSlot.set(reporter);
+    try {
+      const observers = buildNavigatorObservers(new MediaStateHolder(orientation));
+      expect(observers[0]).toBeInstanceOf(MediaRouteObserver);
+      notifyRouteObservers(observers, 'push', '/about', config.initialRoute);
+      notifyRouteObservers(observers, 'pop', '/about', config.initialRoute);
+      expect(heard).toEqual(['media', 'crash push /about', 'media', 'crash pop /about']);
+    } finally {
+      crashReporterSlot.reset();
+    }
   });
 });

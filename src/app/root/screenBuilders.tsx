@@ -1,11 +1,12 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType, type ReactElement } from 'react';
 import type { AnyActivityContentConfig, RoutedActivityContentConfig } from '../../core/config/ActivityContentConfig';
 import { AboutScreen } from '../../core/about/AboutScreen';
 import { DashboardScaffold } from '../../core/dashboard/DashboardScaffold';
 import { LazyPdfReaderScreen } from '../../documents/pdf/LazyPdfReaderScreen';
 import { ActivityFrame } from '../../core/shell/ActivityFrame';
 import { useAppConfig } from '../../core/config/AppConfigScope';
-import { findEntryForRoute } from './routeTable';
+import { Route } from 'react-router-dom';
+import { findEntryForRoute, innerPathsOf } from './routeTable';
 
 type ScreenOf<E extends AnyActivityContentConfig> = ComponentType<{ activity: E['activity'] }>;
 
@@ -43,4 +44,14 @@ export function RouteScreen({ entry }: { entry: RoutedActivityContentConfig }) {
   const found = findEntryForRoute(config, entry);
   const Screen = screenComponents[found.kind] as ComponentType<{ activity: typeof found.activity }>;
   return <Screen activity={found.activity} />;
+}
+
+/**
+ * One route per activity: at its route name exactly, or with every address under it for a screen
+ * with routes of its own (a reader's documents), which its inner outlet tells apart.
+ */
+export function activityRoutes(table: ReadonlyMap<string, RoutedActivityContentConfig>): ReactElement[] {
+  return [...table].map(([route, entry]) => (
+    <Route key={route} path={innerPathsOf(entry).length > 0 ? `${route}/*` : route} element={<RouteScreen entry={entry} />} />
+  ));
 }

@@ -3,6 +3,7 @@ import { buildGeneratedAppConfig } from '../../generated/appConfig';
 import { analyticsSlot } from '../../platform/analytics';
 import { crashReporterSlot } from '../../platform/crash';
 import { FakeCrashReporter } from '../../platform/crash/FakeCrashReporter';
+import { SentryCrashReporter } from '../../platform/crash/sentryCrashReporter';
 import { debugPrint, setLogSinks } from '../../platform/log';
 import { MemoryPreferencesStore } from '../../platform/preferences';
 import { getActivityLauncher, resetActivityLauncher } from '../../core/launcher/ActivityLauncher';
@@ -151,14 +152,33 @@ describe('start-up', () => {
 
   it('reports an error thrown by the service start-up while the crash reporter is still starting', async () => {
     const h = harness();
-    h.reporter.initDelayMs = 0;
+    // The real reporter, whose SDK is still loading: it runs the app at once and starts later.
+    const captured: unknown[] = [];
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const sdk = { startSdk: async () => {}, capture: (error: unknown) => captured.push(error), configureScope: () => {} };
+    const reporter = new SentryCrashReporter(
+      () => 0,
+      async () => {
+        await held;
+        return sdk as unknown as typeof import('../../platform/crash/sentrySdk');
+      },
+      () => new Promise(() => {}),
+      60_000,
+    );
+    crashReporterSlot.set(reporter);
     const thrown = new Error('thrown synchronously');
     h.seams.startServiceReporting = () => {
       throw thrown;
     };
     await runGuardedApp(config, h.seams);
     await flush();
-    expect(h.reporter.reports.map((r) => r.error)).toEqual([thrown]);
+    // The app goes on without the service, and the report waits for the reporter.
+    expect(h.order).toEqual(['analytics', 'attach root']);
+    expect(captured).toEqual([]);
+    release();
+    await reporter.whenStarted();
+    expect(captured).toEqual([thrown]);
   });
 
   it('routes uncaught errors and rejections of the guarded context to the reporter without a hint', async () => {

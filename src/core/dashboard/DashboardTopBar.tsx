@@ -28,7 +28,7 @@ export const DashboardTopBar = forwardRef<HTMLDivElement, DashboardTopBarProps>(
     <div ref={ref} className="dashboard-top-bar" data-elevation={0}>
       <div className="dashboard-top-bar-inner">
         <IonToolbar className="dashboard-top-bar-toolbar">
-          {leadingButton(record.navigationMode)}
+          {leadingButton(record)}
           {record.showTitle && <IonTitle className="app-bar-title">{record.title}</IonTitle>}
           {buildMenuActions(context, entries)}
         </IonToolbar>

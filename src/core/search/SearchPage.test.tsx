@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActivityLauncher, getActivityLauncher } from '../launcher/ActivityLauncher';
-import { PdfReaderActivityConfig } from '../config/activityKinds';
+import { PdfReaderActivityConfig, ShopProductActivityConfig } from '../config/activityKinds';
 import { buildGeneratedAppConfig } from '../../generated/appConfig';
 import { PDF_READER_SPECS } from '../../generated/activities';
 import { ROUTES } from '../../generated/ids';
@@ -101,6 +101,22 @@ describe('search results page states', () => {
     expect(tileTitles()).toEqual([config.activities[1].activity.title]);
   });
 
+  it('keeps hits that share a route apart (every shop product has one route)', async () => {
+    const products = ['Day ticket', 'Week ticket', 'Month ticket'].map((title, i) => new ShopProductActivityConfig(`p${i}`, { title }));
+    const searcher = new ActivitySearcher();
+    vi.spyOn(searcher, 'findActivities')
+      .mockResolvedValueOnce(products.map((p) => new SearchHit(p)))
+      .mockResolvedValueOnce([products[2], products[0]].map((p) => new SearchHit(p)));
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { type } = setUp('plain', searcher);
+    await type('ticket');
+    expect(tileTitles()).toEqual(['Day ticket', 'Week ticket', 'Month ticket']);
+    await type('ticket m');
+    expect(tileTitles()).toEqual(['Month ticket', 'Day ticket']);
+    // React complains of rows that share a key.
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
 });
 
 describe('long result lists', () => {

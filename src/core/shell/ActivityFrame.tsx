@@ -1,6 +1,7 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../config/ActivityConfig';
+import { BACK_BUTTON_LABEL } from './ShellAppBar';
 import { useDrawerForScreen } from './useDrawerForScreen';
 import { themeStyle } from '../theme/themeCss';
 import { useAppConfig } from '../config/AppConfigScope';
@@ -18,7 +19,7 @@ export function ActivityFrame({ activity, children }: { activity: ActivityConfig
         <IonToolbar>
           {activity.navigationMode === 'backButton' && (
             <IonButtons slot="start">
-              <IonBackButton defaultHref={config.initialRoute} />
+              <IonBackButton aria-label={BACK_BUTTON_LABEL} defaultHref={config.initialRoute} />
             </IonButtons>
           )}
           {activity.showTitle && <IonTitle className="app-bar-title">{activity.title}</IonTitle>}

@@ -1,6 +1,7 @@
 import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../config/ActivityConfig';
+import { useAppConfig } from '../config/AppConfigScope';
 import { SearchModeHolder } from '../search/SearchModeHolder';
 import type { AppThemeConfig } from '../config/AppThemeConfig';
 import { appBarElevation } from './appBarElevation';
@@ -11,16 +12,27 @@ import { SearchBarOverlay } from './SearchBarOverlay';
 import { useOwnedHolder } from './useOwnedHolder';
 import { useScreenContext } from './useScreenContext';
 
-/** The leading button of a navigation mode; anything but "none" and "drawer" means back. */
-export function leadingButton(mode: ActivityConfig['navigationMode']): ReactNode {
-  if (mode === 'none') return null;
+export const BACK_BUTTON_LABEL = 'Back';
+
+/** The leading button of a screen's navigation mode; anything but "none" and "drawer" means back. */
+export function leadingButton(activity: ActivityConfig): ReactNode {
+  if (activity.navigationMode === 'none') return null;
+  return <LeadingButton activity={activity} />;
+}
+
+function LeadingButton({ activity }: { activity: ActivityConfig }) {
+  const { initialRoute } = useAppConfig();
   return (
     <IonButtons slot="start">
-      {mode === 'drawer' ? (
+      {activity.navigationMode === 'drawer' ? (
         <IonMenuButton menu={APP_DRAWER_MENU_ID} className="app-bar-leading" />
       ) : (
-        // No default address: the button shows only when there is a route to go back to.
-        <IonBackButton className="app-bar-leading" />
+        // A screen opened with nothing behind it (a reload, a deep link) goes back to the first screen.
+        <IonBackButton
+          className="app-bar-leading"
+          aria-label={BACK_BUTTON_LABEL}
+          defaultHref={activity.route === initialRoute ? undefined : initialRoute}
+        />
       )}
     </IonButtons>
   );
@@ -42,7 +54,7 @@ export function ShellAppBar({ activity, theme, menuEntries, onQuery }: ShellAppB
   return (
     <IonHeader className={`shell-app-bar${elevation === 0 ? ' ion-no-border' : ''}`} data-elevation={elevation}>
       <IonToolbar className="shell-app-bar-toolbar">
-        {leadingButton(activity.navigationMode)}
+        {leadingButton(activity)}
         {activity.showTitle && <IonTitle className="app-bar-title">{activity.title}</IonTitle>}
         {buildMenuActions(context, menuEntries)}
       </IonToolbar>

@@ -9,12 +9,10 @@ export class FakeCrashReporter implements CrashReporter {
   user: { id: string } | undefined;
   readonly navigations: string[] = [];
   readonly order: string[] = [];
-  initDelayMs = 0;
 
   async init(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void> {
     configure(this.options);
     this.order.push('options');
-    if (this.initDelayMs) await new Promise((r) => setTimeout(r, this.initDelayMs));
     appRunner();
     this.order.push('appRunner');
   }

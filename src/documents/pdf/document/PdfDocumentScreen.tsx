@@ -30,12 +30,12 @@ export function PdfDocumentScreen({ activity, entry }: PdfDocumentScreenProps) {
   const opened = entry.document && !entry.document.isDestroyed ? entry.document.document : undefined;
   return (
     <ActivityScaffold activity={framed}>
-      {opened ? <PdfDocumentBody document={opened} /> : <div className="pdf-centred">{PDF_NOT_FOUND_TEXT}</div>}
+      {opened ? <PdfDocumentBody document={opened} name={entry.fileName} /> : <div className="pdf-centred">{PDF_NOT_FOUND_TEXT}</div>}
     </ActivityScaffold>
   );
 }
 
-function PdfDocumentBody({ document }: { document: PdfDocumentHandle }) {
+function PdfDocumentBody({ document, name }: { document: PdfDocumentHandle; name: string }) {
   const holder = useOwnedHolder(() => new PdfPageHolder(document));
   const state = useStateHolder(holder);
   const [failed, setFailed] = useState(false);
@@ -52,6 +52,7 @@ function PdfDocumentBody({ document }: { document: PdfDocumentHandle }) {
       <PdfPageViewer
         document={document}
         controller={holder.pageTracker.viewerController}
+        label={name}
         onFailed={(error) => {
           setFailed(true);
           void reportError(error, PDF_CRASH_HINT).catch(() => undefined);

@@ -51,7 +51,7 @@ export function PdfListScreen({ activity, createHolder }: PdfListScreenProps) {
             break;
           case 'SinglePdfLoaded':
             // Only the list itself steps aside: never replace a screen pushed over it.
-            if (!isHiddenPage(list.current)) navigator.replace(documentRouteFor(activity, known.document));
+            if (!isHiddenPage(list.current)) navigator.replace(documentRouteFor(activity, known.document, 0));
             break;
           case 'PdfLoadMoreFailed':
             showErrorNotice(known.message);
@@ -73,8 +73,9 @@ export function PdfListScreen({ activity, createHolder }: PdfListScreenProps) {
     }, [holder]),
   );
 
-  const openRow = (entry: PdfDocumentEntry) => {
-    navigator.push(documentRouteFor(activity.copyWith({ navigationMode: 'backButton' }), entry));
+  // A row's place in the list is its document's place in the activity's list: pages follow on.
+  const openRow = (entry: PdfDocumentEntry, index: number) => {
+    navigator.push(documentRouteFor(activity.copyWith({ navigationMode: 'backButton' }), entry, index));
   };
 
   return (
@@ -116,7 +117,7 @@ function PdfListRefresher({ holder }: { holder: PdfCubit }) {
   );
 }
 
-function PdfListBody({ holder, onOpen }: { holder: PdfCubit; onOpen: (entry: PdfDocumentEntry) => void }) {
+function PdfListBody({ holder, onOpen }: { holder: PdfCubit; onOpen: (entry: PdfDocumentEntry, index: number) => void }) {
   const state = useStateHolder<PdfState>(holder) as AnyPdfState;
   switch (state.kind) {
     case 'PdfInitial':
@@ -155,12 +156,12 @@ function PdfDocumentList({
 }: {
   documents: readonly PdfDocumentEntry[];
   loadingMore: boolean;
-  onOpen: (entry: PdfDocumentEntry) => void;
+  onOpen: (entry: PdfDocumentEntry, index: number) => void;
 }) {
   return (
     <IonList id="pdfListView" data-testid="pdfListView" className="pdf-list" lines="none">
       {documents.map((entry, i) => (
-        <IonItem key={`${i}:${entry.assetPath}`} button detail={false} className="pdf-list-row" onClick={() => onOpen(entry)}>
+        <IonItem key={`${i}:${entry.assetPath}`} button detail={false} className="pdf-list-row" onClick={() => onOpen(entry, i)}>
           <IconGlyphView icon={ROW_ICON} className="pdf-list-row-icon" />
           <IonLabel>{entry.fileName}</IonLabel>
         </IonItem>

@@ -55,6 +55,17 @@ export class PdfDocumentRepository implements PdfDocumentSource {
     return new ContentSourceResponse(entries);
   }
 
+  /**
+   * The document at `index` of the activity's list, opened on its own (a document route reached
+   * without the list); the caller owns its one reference.
+   */
+  async openPdfDocument(index: number): Promise<PdfDocumentEntry> {
+    const asset = this.documentList.documents[index];
+    if (!asset) throw new RangeError(`No document ${index + 1} in a list of ${this.documentList.documents.length}.`);
+    const opened = await (this.takePrefetched(asset.assetPath) ?? this.open(asset.assetPath));
+    return new PdfDocumentEntry(new SharedPdfDocument(opened), asset.assetPath, asset.fileName);
+  }
+
   private async open(assetPath: string) {
     return this.pdf.open(await this.assets.readAsset(assetPath));
   }

@@ -1,4 +1,6 @@
 import type { PdfReaderActivityConfig } from '../../../core/config/activityKinds';
+import { EntryRoutes } from '../../../core/paging/EntryRoutes';
+import { DOCUMENT_SEGMENT } from '../pdfReaderRoutes';
 import type { PdfDocumentEntry } from './PdfDocumentEntry';
 import { prepareFirstPage } from '../viewer/preparedFirstPage';
 
@@ -6,39 +8,33 @@ import { prepareFirstPage } from '../viewer/preparedFirstPage';
 export interface OpenedDocument {
   readonly activity: PdfReaderActivityConfig;
   readonly entry: PdfDocumentEntry;
-}
-
-interface Registered extends OpenedDocument {
+  /** Gives back the document screen's reference to the entry's document. */
   readonly release: () => Promise<void>;
 }
 
-// Document screens are pushed with in-memory objects a URL cannot carry: each push registers
-// them under a fresh key, holding the document until its screen goes away.
-const registered = new Map<string, Registered>();
-let nextKey = 1;
+// A document route names its document by its place in the reader's list; the list hands the
+// entry it has already opened to the route's screen, which holds the document while it shows it.
+const documentRoutes = new EntryRoutes<OpenedDocument>(DOCUMENT_SEGMENT, (opened) => void opened.release());
 
-export const DOCUMENT_SEGMENT = 'document';
+/** The router's pattern of a reader's document routes. */
+export function documentRoutePattern(activityRoute: string): string {
+  return documentRoutes.pattern(activityRoute);
+}
 
-/** Registers a document screen and returns its route, nested under the activity's route. */
-export function documentRouteFor(activity: PdfReaderActivityConfig, entry: PdfDocumentEntry): string {
-  const key = String(nextKey++);
+/**
+ * Hands the entry at `index` of the reader's list to its document screen and returns the
+ * screen's route, nested under the activity's route.
+ */
+export function documentRouteFor(activity: PdfReaderActivityConfig, entry: PdfDocumentEntry, index: number): string {
   const release = entry.document?.hold() ?? (() => Promise.resolve());
-  registered.set(key, { activity, entry, release });
   // Page 1 is drawn while the screen is built; the viewer spans the window's width.
   if (entry.document && !entry.document.isDestroyed && typeof window !== 'undefined') {
     prepareFirstPage(entry.document.document, window.document.documentElement.clientWidth, window.devicePixelRatio || 1);
   }
-  return `${activity.route}/${DOCUMENT_SEGMENT}/${key}`;
+  return documentRoutes.handOver(activity.route, index, { activity, entry, release });
 }
 
-export function openedDocument(key: string): OpenedDocument | undefined {
-  return registered.get(key);
-}
-
-/** The screen of `key` went away: gives its document back. */
-export function closeOpenedDocument(key: string): void {
-  const found = registered.get(key);
-  if (!found) return;
-  registered.delete(key);
-  void found.release();
+/** The entry handed to the document screen of `index`, once; the screen owns it from then on. */
+export function takeOpenedDocument(activityRoute: string, index: number): OpenedDocument | undefined {
+  return documentRoutes.take(documentRoutes.routeOf(activityRoute, index));
 }

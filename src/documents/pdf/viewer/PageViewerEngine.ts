@@ -12,6 +12,8 @@ const MAX_RENDERED_PAGES = 10;
 
 export interface PageViewerOptions {
   devicePixelRatio?: () => number;
+  /** The accessible name of the scroll area. */
+  label?: string;
   /** Called once, when the first page has been painted. */
   onFirstPagePainted?: () => void;
 }
@@ -44,6 +46,9 @@ export class PageViewerEngine implements PageViewerView {
   ) {
     this.scroller = host.ownerDocument.createElement('div');
     this.scroller.className = 'pdf-viewer-scroller';
+    // Scrollable, so the browser gives it a tab stop (arrow keys scroll): say what it is.
+    this.scroller.setAttribute('role', 'region');
+    if (options.label) this.scroller.setAttribute('aria-label', options.label);
     this.content = host.ownerDocument.createElement('div');
     this.content.className = 'pdf-viewer-content';
     this.scroller.append(this.content);

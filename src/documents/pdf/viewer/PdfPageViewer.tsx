@@ -7,6 +7,8 @@ import './pdfPageViewer.css';
 export interface PdfPageViewerProps {
   document: PdfDocumentHandle;
   controller: PdfViewerController;
+  /** The name assistive technology gives the pages' scroll area (a keyboard stop of its own). */
+  label?: string;
   /** The pages could not be laid out (a damaged page tree): the screen shows why instead. */
   onFailed?: (error: unknown) => void;
 }
@@ -18,7 +20,7 @@ function markFirstPage(host: HTMLElement): void {
 }
 
 /** The document's pages one under another, with pan, pinch and ctrl+wheel zoom. */
-export function PdfPageViewer({ document, controller, onFailed }: PdfPageViewerProps) {
+export function PdfPageViewer({ document, controller, label, onFailed }: PdfPageViewerProps) {
   const host = useRef<HTMLDivElement>(null);
   const failed = useRef(onFailed);
   useEffect(() => {
@@ -28,7 +30,7 @@ export function PdfPageViewer({ document, controller, onFailed }: PdfPageViewerP
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    const engine = new PageViewerEngine(element, document, controller, { onFirstPagePainted: () => markFirstPage(element) });
+    const engine = new PageViewerEngine(element, document, controller, { label, onFirstPagePainted: () => markFirstPage(element) });
     let live = true;
     engine.start().catch((error: unknown) => {
       if (live) failed.current?.(error);
@@ -37,7 +39,7 @@ export function PdfPageViewer({ document, controller, onFailed }: PdfPageViewerP
       live = false;
       engine.destroy();
     };
-  }, [document, controller]);
+  }, [document, controller, label]);
 
   return <div ref={host} className="pdf-page-viewer" data-testid="pdf-page-viewer" />;
 }
