@@ -17,6 +17,8 @@ const STANDARD_GLYPH_NAMES: Readonly<Record<number, string>> = {
   0xe1bf: 'description',
   0xe0f4: 'bookmark',
   0xe384: 'list',
+  0xe514: 'refresh',
+  0xf11f: 'broken_image',
 };
 
 function glyphClass(fontFamily: string): string {

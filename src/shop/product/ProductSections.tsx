@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { ShopProduct } from '../model/ShopProduct';
 import { pagePriceLine, type PriceLine } from './priceText';
 import { selectedVariantTitle } from './ProductOptionPayload';
@@ -31,10 +32,24 @@ export function StockStatusText({ product, productKey }: { product: ShopProduct;
 
 /** The compare-at price struck through and faded when it is higher, then the price. */
 export function PriceLineView({ line, className }: { line: PriceLine | undefined; className: string }) {
+  const row = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  // The line shrinks to fit its width rather than being cut off.
+  useLayoutEffect(() => {
+    const element = row.current;
+    if (!element) return;
+    const style = getComputedStyle(element);
+    const width = element.clientWidth - parseFloat(style.paddingLeft || '0') - parseFloat(style.paddingRight || '0');
+    const content = Array.from(element.children).reduce((sum, child) => sum + (child as HTMLElement).offsetWidth + parseFloat(getComputedStyle(child).marginRight || '0'), 0);
+    const unscaled = content / scale;
+    const next = unscaled > width && width > 0 ? Math.floor((width / unscaled) * 100) / 100 : 1;
+    // Rounded, so a re-measure of the shrunk line settles at once.
+    if (Math.abs(next - scale) >= 0.01) setScale(next);
+  }, [line, scale]);
   // A product without variants has no price to show.
   if (!line) return null;
   return (
-    <div className={className}>
+    <div ref={row} className={className} style={scale < 1 ? { fontSize: `calc(${scale} * var(--shop-price-size))` } : undefined}>
       {line.compareAt && <span className="shop-compare-at">{line.compareAt}</span>}
       <span className="shop-price">{line.price}</span>
     </div>
