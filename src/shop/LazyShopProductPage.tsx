@@ -1,6 +1,9 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ErrorRetryView } from '../core/notices/ErrorRetryView';
+import { getDefaultStore } from 'jotai';
+import { whenIdle } from '../platform/whenIdle';
+import { shopServiceProvider } from './shopServiceProvider';
 
 let loading: Promise<ComponentType> | undefined;
 let loaded: ComponentType | undefined;
@@ -18,6 +21,27 @@ export function preloadShopProductPage(): Promise<ComponentType> {
     loading = undefined;
   });
   return loading;
+}
+
+/**
+ * For an app with a shop: once it is idle after start, the page's code and the store client are
+ * fetched ahead of the first product tap. An app without shop settings never fetches them.
+ */
+export function prefetchShopWhenIdle(): void {
+  const prefetch = () =>
+    whenIdle(
+      () => {
+        void preloadShopProductPage().catch(() => undefined);
+        // Builds the store client too (the first read of the service provider does).
+        void Promise.resolve()
+          .then(() => getDefaultStore().get(shopServiceProvider()))
+          .catch(() => undefined);
+      },
+      5000,
+      2000,
+    );
+  if (document.readyState === 'complete') prefetch();
+  else window.addEventListener('load', prefetch, { once: true });
 }
 
 // A lazy component keeps a failed load for good: each retry gets a fresh one.

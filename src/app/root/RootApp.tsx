@@ -7,7 +7,7 @@ import { MediaRouteObserver } from '../../media/MediaRouteObserver';
 import type { MediaStateHolder } from '../../media/MediaStateHolder';
 import type { RouteObserver } from '../../platform/navigation/routeObservers';
 import { crashReporterSlot } from '../../platform/crash';
-import { LazyShopProductPage } from '../../shop/LazyShopProductPage';
+import { LazyShopProductPage, prefetchShopWhenIdle } from '../../shop/LazyShopProductPage';
 import { PRODUCT_PAGE_PATTERN } from '../../shop/product/productPages';
 import { createShopServiceProvider, setShopServiceProvider } from '../../shop/shopServiceProvider';
 import { themeStyle } from '../../core/theme/themeCss';
@@ -27,6 +27,7 @@ export function RootApp({ config }: { config: AppConfig }) {
   useState(() => {
     setAppIdentityOnce(config.identity);
     setShopServiceProvider(createShopServiceProvider(config));
+    if (config.shopSettings) prefetchShopWhenIdle();
     return true;
   });
   return (

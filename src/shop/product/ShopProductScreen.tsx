@@ -1,6 +1,6 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { ShopProductActivityConfig } from '../../core/config/activityKinds';
 import { ErrorRetryView } from '../../core/notices/ErrorRetryView';
 import { AddToCartButton } from '../cart/AddToCartButton';
@@ -30,9 +30,20 @@ export function ShopProductScreen({ productId, activity }: { productId: string; 
   return <ProductBody product={state.data} activity={activity} />;
 }
 
+/** False for the first frame: the sections below the fold are built once the top is painted. */
+function useAfterFirstFrame(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(() => setReady(true), 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return ready;
+}
+
 function ProductBody({ product, activity }: { product: ShopProduct; activity: ShopProductActivityConfig }) {
   // The option choice is kept per product id for the app's run.
   const key = product.id ?? activity.productId;
+  const below = useAfterFirstFrame();
   return (
     <div className="shop-product" data-product-id={key}>
       <ProductImagesSection product={product} productKey={key} />
@@ -46,12 +57,16 @@ function ProductBody({ product, activity }: { product: ShopProduct; activity: Sh
       <div className="shop-gap-24" />
       <AddToCartButton product={product} productKey={key} />
       <div className="shop-gap-24" />
-      <ProductDescriptionSection html={product.descriptionHtml ?? ''} />
-      <div className="shop-gap-24" />
-      <ProductReviewsSection productId={key} />
-      <div className="shop-gap-24" />
-      <RecommendedProductsSection product={product} activity={activity} />
-      <div className="shop-gap-24" />
+      {below && (
+        <>
+          <ProductDescriptionSection html={product.descriptionHtml ?? ''} />
+          <div className="shop-gap-24" />
+          <ProductReviewsSection productId={key} />
+          <div className="shop-gap-24" />
+          <RecommendedProductsSection product={product} activity={activity} />
+          <div className="shop-gap-24" />
+        </>
+      )}
     </div>
   );
 }

@@ -16,6 +16,9 @@ export const productByIdProvider = atomFamily((id: string) =>
     const attempt = get(productAttempt(id));
     const service = await readShopService(get);
     const [product] = await service.loadProduct([id], { fresh: attempt > 0 });
+    // The first picture starts loading while the page is being built.
+    const first = product.images[0]?.url;
+    if (first && typeof Image !== 'undefined') new Image().src = first;
     return product;
   }),
 );
