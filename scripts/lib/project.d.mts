@@ -1,6 +1,7 @@
 export const ROOT: string;
 export const DIST: string;
 export const PDF_CORPUS_DIR: string;
+export const EPUB_CORPUS_DIR: string;
 
 export function corpusNotice(): string | undefined;
 

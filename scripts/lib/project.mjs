@@ -9,6 +9,9 @@ export const DIST = path.join(ROOT, 'dist');
 /** Real-world PDFs: `../shared/corpus/pdf` beside the clone, unless `PDF_CORPUS_DIR` names another folder. */
 export const PDF_CORPUS_DIR = process.env.PDF_CORPUS_DIR || path.join(ROOT, '..', 'shared', 'corpus', 'pdf');
 
+/** Real-world EPUBs: `../shared/corpus/epub` beside the clone, unless `EPUB_CORPUS_DIR` names another folder. */
+export const EPUB_CORPUS_DIR = process.env.EPUB_CORPUS_DIR || path.join(ROOT, '..', 'shared', 'corpus', 'epub');
+
 /** The one line a run prints when the corpus is absent and its cases are skipped; else undefined. */
 export function corpusNotice() {
   if (existsSync(PDF_CORPUS_DIR)) return undefined;

@@ -19,3 +19,8 @@ export function corpusNotice(): string | undefined {
   if (hasPdfCorpus) return undefined;
   return `PDF corpus not found at ${PDF_CORPUS_DIR} (../shared/corpus beside the clone, or PDF_CORPUS_DIR): its cases are skipped`;
 }
+
+/** Real-world EPUBs: `../shared/corpus/epub` beside the clone, unless `EPUB_CORPUS_DIR` names another folder. */
+export const EPUB_CORPUS_DIR = process.env.EPUB_CORPUS_DIR || path.join(PROJECT_ROOT, '..', 'shared', 'corpus', 'epub');
+
+export const hasEpubCorpus = existsSync(EPUB_CORPUS_DIR);

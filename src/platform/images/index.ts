@@ -1,0 +1,1 @@
+export { encodePngThumbnail, type PixelSize } from './encodePngThumbnail';
