@@ -11,6 +11,10 @@ export class PagedList<T> {
   private size = 0;
   private lastPage = 0;
   private morePages = true;
+  // Counts first-page requests: a further page asked for before the latest one belongs to a list
+  // that is gone.
+  private generation = 0;
+  private readonly requestGenerations = new WeakMap<PageRequest, number>();
   private readonly onDropped?: (dropped: T[]) => void;
 
   constructor(options: { onDropped?: (dropped: T[]) => void } = {}) {
@@ -41,7 +45,8 @@ export class PagedList<T> {
   firstPageRequest(): PageRequest {
     this.lastPage = 0;
     this.morePages = true;
-    return new PageRequest(0, this.size);
+    this.generation += 1;
+    return this.stamped(new PageRequest(0, this.size));
   }
 
   /** False once a further page came back short; the first further page is always asked for. */
@@ -50,7 +55,17 @@ export class PagedList<T> {
   }
 
   nextPageRequest(): PageRequest {
-    return new PageRequest(this.lastPage + 1, this.size);
+    return this.stamped(new PageRequest(this.lastPage + 1, this.size));
+  }
+
+  /** False for a request made before a later first-page request: its answer must not land. */
+  isCurrent(request: PageRequest): boolean {
+    return this.requestGenerations.get(request) === this.generation;
+  }
+
+  private stamped(request: PageRequest): PageRequest {
+    this.requestGenerations.set(request, this.generation);
+    return request;
   }
 
   /** Makes a first page the whole list. */
