@@ -10,7 +10,7 @@ import { wireSubsystems } from './wireSubsystems';
 /** The app's start-up under a configuration: the entry's, or a test or bench page's own. */
 export function startApp(config: AppConfig): void {
   preloadFirstScreenImage(config);
-  wireSubsystems({ prefetchPdfReader: import.meta.env.PROD });
+  wireSubsystems({ prefetchPdfReader: import.meta.env.PROD, prefetchBookLibrary: import.meta.env.PROD });
   void runGuardedApp(config, {
     startServiceReporting: defaultStartServiceReporting,
     buildRoot: (c) => <RootApp config={c} />,

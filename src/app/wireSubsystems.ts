@@ -2,6 +2,7 @@ import { buildBannerSlot } from '../ads/banner/buildBannerSlot';
 import { getActivityLauncher } from '../core/launcher/ActivityLauncher';
 import { setShopProductPageOpener } from '../core/search/openShopProductFromSearch';
 import type { BannerSlotBuilder } from '../core/shell/BannerSlot';
+import { registerBookLibraryPrefetch } from '../documents/books/library/LazyBookLibraryScreen';
 import { registerPdfReaderPrefetch } from '../documents/pdf/LazyPdfReaderScreen';
 import { shopProductPageOpener } from '../shop/shopProductPageOpener';
 import { getAnalyticsListener } from './startup/AnalyticsListener';
@@ -15,12 +16,15 @@ export const bannerSlotBuilder: BannerSlotBuilder = buildBannerSlot;
 export interface WiringOptions {
   /** Fetch the PDF reader's code once the app is idle and open a reader's first document at the tap. */
   prefetchPdfReader: boolean;
+  /** Fetch the book library's code and start the book workers when idle; parse the first book at the tap. */
+  prefetchBookLibrary?: boolean;
 }
 
 /** Plugs the launcher listeners and the search-hit opener in; runs once, before start-up. */
-export function wireSubsystems({ prefetchPdfReader }: WiringOptions): void {
+export function wireSubsystems({ prefetchPdfReader, prefetchBookLibrary = false }: WiringOptions): void {
   setShopProductPageOpener(shopProductPageOpener);
   if (prefetchPdfReader) registerPdfReaderPrefetch();
+  if (prefetchBookLibrary) registerBookLibraryPrefetch();
 }
 
 /** The analytics listener joins the launcher once analytics has started. */

@@ -2,8 +2,8 @@ import { useEffect, type ComponentType, type ReactElement } from 'react';
 import type { AnyActivityContentConfig, RoutedActivityContentConfig } from '../../core/config/ActivityContentConfig';
 import { AboutScreen } from '../../core/about/AboutScreen';
 import { DashboardScaffold } from '../../core/dashboard/DashboardScaffold';
+import { LazyBookLibraryScreen } from '../../documents/books/library/LazyBookLibraryScreen';
 import { LazyPdfReaderScreen } from '../../documents/pdf/LazyPdfReaderScreen';
-import { ActivityFrame } from '../../core/shell/ActivityFrame';
 import { useAppConfig } from '../../core/config/AppConfigScope';
 import { Route } from 'react-router-dom';
 import { findEntryForRoute, innerPathsOf } from './routeTable';
@@ -21,7 +21,7 @@ export interface ScreenComponents {
 export const screenComponents: ScreenComponents = {
   about: AboutScreen,
   dashboard: DashboardScaffold,
-  bookLibrary: ActivityFrame,
+  bookLibrary: LazyBookLibraryScreen,
   pdfReader: LazyPdfReaderScreen,
 };
 

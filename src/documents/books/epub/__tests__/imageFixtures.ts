@@ -1,8 +1,17 @@
 import jpeg from 'jpeg-js';
 
 /** A real JPEG with an EXIF APP1 segment carrying `orientation`, put right after the start marker. */
-export function jpegWithOrientation(width: number, height: number, orientation: number, littleEndian = false): Uint8Array {
-  const data = Buffer.alloc(width * height * 4, 200);
+export function jpegWithOrientation(
+  width: number,
+  height: number,
+  orientation: number,
+  littleEndian = false,
+  colourAt: (x: number, y: number) => [number, number, number] = () => [200, 200, 200],
+): Uint8Array {
+  const data = Buffer.alloc(width * height * 4, 255);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) data.set(colourAt(x, y), (y * width + x) * 4);
+  }
   const plain = new Uint8Array(jpeg.encode({ data, width, height }, 80).data);
   const tiff = new Uint8Array(26);
   const view = new DataView(tiff.buffer);
