@@ -10,6 +10,7 @@ const SDK_PATTERN = {
 };
 const SANITISER_PATTERN = { group: ['dompurify'], message: 'Use sanitizeHtml from src/platform/html/.' };
 const WORKERS_PATTERN = { group: ['comlink'], message: 'Workers go through src/platform/workers/.' };
+const BENCH_PEERS_PATTERN = { group: ['epubjs', 'epubjs/*', 'foliate-js', 'foliate-js/*'], message: 'Other EPUB readers are bench peers only, never part of the app.' };
 const EPUB_PARSING_PATTERN = { group: ['fflate', 'fast-xml-parser'], message: 'Only the EPUB reader (src/documents/books/epub/) reads zip archives and XML.' };
 
 export default tseslint.config(
@@ -37,7 +38,7 @@ export default tseslint.config(
     ignores: ['src/platform/**', 'src/documents/books/epub/**'],
     rules: {
       'no-restricted-imports': ['error', {
-        patterns: [SDK_PATTERN, EPUB_PARSING_PATTERN],
+        patterns: [SDK_PATTERN, EPUB_PARSING_PATTERN, BENCH_PEERS_PATTERN],
       }],
     },
   },
@@ -45,7 +46,7 @@ export default tseslint.config(
     // The EPUB reader is pure: zip and XML, nothing of the platform's SDKs.
     files: ['src/documents/books/epub/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [SDK_PATTERN] }],
+      'no-restricted-imports': ['error', { patterns: [SDK_PATTERN, BENCH_PEERS_PATTERN] }],
     },
   },
   {
@@ -54,20 +55,20 @@ export default tseslint.config(
     ignores: ['src/platform/html/**', 'src/platform/workers/**'],
     rules: {
       'no-restricted-imports': ['error', {
-        patterns: [SANITISER_PATTERN, WORKERS_PATTERN, EPUB_PARSING_PATTERN],
+        patterns: [SANITISER_PATTERN, WORKERS_PATTERN, EPUB_PARSING_PATTERN, BENCH_PEERS_PATTERN],
       }],
     },
   },
   {
     files: ['src/platform/html/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [WORKERS_PATTERN, EPUB_PARSING_PATTERN] }],
+      'no-restricted-imports': ['error', { patterns: [WORKERS_PATTERN, EPUB_PARSING_PATTERN, BENCH_PEERS_PATTERN] }],
     },
   },
   {
     files: ['src/platform/workers/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [SANITISER_PATTERN, EPUB_PARSING_PATTERN] }],
+      'no-restricted-imports': ['error', { patterns: [SANITISER_PATTERN, EPUB_PARSING_PATTERN, BENCH_PEERS_PATTERN] }],
     },
   },
   // Who may import whom between the top folders of src/.

@@ -4,7 +4,7 @@ import { serveStatic, type StaticServer } from '../scripts/lib/staticServer.mjs'
 import { openApp, type OpenedApp } from './support/browser';
 import { snapshot } from './support/screenshots';
 import { buildBooksFixture, corpusBooks, MANY_BOOKS } from './fixtures/books/buildFixture';
-import { ALL_CORPUS_ROUTE, MANY_ROUTE, MISSING_ROUTE, ODD_ROUTE } from './fixtures/books/testLibraries';
+import { ALL_CORPUS_ROUTE, CORPUS_ROUTE_PREFIX, MANY_ROUTE, MISSING_ROUTE, ODD_ROUTE } from './fixtures/books/testLibraries';
 import { topPage } from './fixtures/pdf/viewerPage';
 
 // The library under a test configuration (many books, odd books, a missing file, the real-world
@@ -55,6 +55,19 @@ async function listScroll(page: Page, to?: 'end' | number): Promise<{ top: numbe
     }
     return { top: scroller.scrollTop, max: scroller.scrollHeight - scroller.clientHeight };
   }, to);
+}
+
+const statusText = async (page: Page) => (await topPage(page).locator('.chapter-status-number').textContent({ timeout: 20_000 })) ?? '';
+
+/** The shown chapter's text (inside its shadow root), or the reader's open-error text. */
+function shownChapter(page: Page) {
+  return topPage(page).evaluate((root) => {
+    const error = root.querySelector('.book-open-error');
+    if (error) return { error: error.textContent ?? '' };
+    const host = root.querySelector('.chapter-page.is-current .chapter-host');
+    const body = host?.shadowRoot?.querySelector('.chapter-body');
+    return body ? { text: body.textContent?.trim().slice(0, 200) ?? '' } : {};
+  });
 }
 
 async function pullDown(page: Page): Promise<void> {
@@ -137,6 +150,26 @@ describe('a library of many books', () => {
     }
     expect(await tiles(page).count()).toBe(MANY_BOOKS);
   });
+
+  it('a tile opens its book in the reader over the library; back shows the list at the same place', async () => {
+    const { page, consoleErrors } = await open(MANY_ROUTE);
+    const size = pageSizeFor(844);
+    await expect.poll(() => tiles(page).count(), { timeout: 15_000 }).toBe(size);
+    await listScroll(page, 'end');
+    await expect.poll(() => tiles(page).count(), { timeout: 10_000 }).toBe(2 * size);
+    const { top } = await listScroll(page, 300);
+    expect(top).toBe(300);
+    await tiles(page).nth(3).click();
+    await page.waitForURL((url) => new RegExp(`^${MANY_ROUTE}/book/\\d+$`).test(url.pathname));
+    await expect.poll(() => statusText(page), { timeout: 20_000 }).toBe('1/3');
+    await expect.poll(async () => (await shownChapter(page)).text, { timeout: 20_000 }).toContain('Part 1');
+    expect(await topPage(page).locator('.app-bar-title').innerText()).toBe('Book 04');
+    await topPage(page).locator('ion-back-button').click();
+    await page.waitForURL((url) => url.pathname === MANY_ROUTE);
+    await expect.poll(async () => (await listScroll(page)).top).toBe(300);
+    expect(await tiles(page).count()).toBe(2 * size);
+    expect(pageErrors(consoleErrors)).toEqual([]);
+  });
 });
 
 describe('books that are odd or cannot be read', () => {
@@ -211,4 +244,25 @@ describe.runIf(corpus.length > 0)('the real-world corpus', () => {
     for (const text of texts) expect(text.title).not.toBe('');
     expect(pageErrors(consoleErrors)).toEqual([]);
   }, 60_000);
+
+  it('opens each one-book library straight in the reader: a chapter or the error text within 20 s', async () => {
+    const { page, consoleErrors } = await open('/');
+    const outcomes: Record<string, string> = {};
+    for (const [i, file] of corpus.entries()) {
+      await page.goto(`${server.url}${CORPUS_ROUTE_PREFIX}${i}`);
+      await page.waitForURL((url) => url.pathname.startsWith(`${CORPUS_ROUTE_PREFIX}${i}/book/`), { timeout: 20_000 });
+      await expect
+        .poll(async () => {
+          const shown = await shownChapter(page);
+          return shown.error !== undefined || shown.text !== undefined;
+        }, { timeout: 20_000 })
+        .toBe(true);
+      const shown = await shownChapter(page);
+      outcomes[file] = shown.error !== undefined ? 'error' : 'chapter';
+    }
+    expect(outcomes['derived-truncated-childrens-literature.epub']).toBe('error');
+    expect(outcomes['derived-missing-opf-wasteland.epub']).toBe('error');
+    expect(Object.entries(outcomes).filter(([file, outcome]) => outcome === 'error' && !file.startsWith('derived-missing') && !file.startsWith('derived-truncated'))).toEqual([]);
+    expect(pageErrors(consoleErrors)).toEqual([]);
+  }, 240_000);
 });

@@ -111,21 +111,26 @@ describe('the app drawer', () => {
     expect(consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   });
 
+  // The configured library holds one book, so the reader takes the library's place at once: its
+  // bar shows the book's title, and the library's route gives way to the reader's.
   it.each([
-    ['an activity entry', readerTitle(3), readerRoute(3), true],
-    ['"About"', 'About', ROUTES.about, false],
-    ['an entry whose screen has no drawer', bookLibrary.title, bookLibrary.route, false],
-  ])('%s closes the drawer before its screen opens; the drawer slides in there only in drawer mode', async (_case, title, route, offersDrawer) => {
+    ['an activity entry', readerTitle(3), readerRoute(3), true, readerTitle(3), undefined],
+    ['"About"', 'About', ROUTES.about, false, 'About', undefined],
+    ['an entry whose screen has no drawer', bookLibrary.title, bookLibrary.route, false, 'The Varnel Line Companion', `${bookLibrary.route}/book/`],
+  ])('%s closes the drawer before its screen opens; the drawer slides in there only in drawer mode', async (_case, title, route, offersDrawer, shownTitle, replacedBy) => {
     const { page } = await open(readerRoute(1));
     await openDrawer(page);
     await page.evaluate(() => (window.drawerLog = []));
     await drawer(page).getByText(title, { exact: true }).click();
-    await page.waitForURL((url) => url.pathname === route);
+    await page.waitForURL((url) => (replacedBy ? url.pathname.startsWith(replacedBy) : url.pathname === route));
     // Closed before the route changed. Ionic also sends a close event when a screen without the
     // drawer turns it off, which may come at any time after.
-    expect((await drawerLog(page)).slice(0, 2)).toEqual(['closed', `route ${route}`]);
-    const screen = page.locator(`.ion-page[data-route="${route}"]:not(.ion-page-hidden)`);
-    await expect.poll(() => screen.locator('.app-bar-title').innerText()).toBe(title);
+    const log = await drawerLog(page);
+    expect(log.slice(0, 2)).toEqual(['closed', `route ${route}`]);
+    // A one-book library gives way to its reader: the only other route is the reader's.
+    if (replacedBy) expect(log.slice(2).filter((line) => line !== 'closed').map((line) => line.startsWith(`route ${replacedBy}`))).toEqual([true]);
+    const screen = page.locator(`.ion-page[data-route="${route}"]:not(.ion-page-hidden)`).last();
+    await expect.poll(() => screen.locator('.app-bar-title').innerText()).toBe(shownTitle);
 
     await page.evaluate(() => (window.drawerLog = []));
     await swipeFromEdge(page);
