@@ -1,6 +1,7 @@
 import { isRoutedEntry, type AnyActivityContentConfig, type RoutedActivityContentConfig } from '../../core/config/ActivityContentConfig';
 import type { AppConfig } from '../../core/config/AppConfig';
 import { matchPath } from 'react-router-dom';
+import { BOOK_LIBRARY_INNER_PATHS } from '../../documents/books/bookLibraryRoutes';
 import { PDF_READER_INNER_PATHS } from '../../documents/pdf/pdfReaderRoutes';
 
 /**
@@ -28,7 +29,7 @@ export function findEntryForRoute<E extends AnyActivityContentConfig>(config: Ap
 const INNER_PATHS: Readonly<Record<RoutedActivityContentConfig['kind'], readonly string[]>> = {
   about: [],
   dashboard: [],
-  bookLibrary: [],
+  bookLibrary: BOOK_LIBRARY_INNER_PATHS,
   pdfReader: PDF_READER_INNER_PATHS,
 };
 
