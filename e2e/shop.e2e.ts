@@ -142,6 +142,15 @@ describe('shop product page', () => {
     await gallery.waitFor({ state: 'detached' });
   });
 
+  it('a reload of a product page returns to the start: its record lived in memory only', async () => {
+    const { page } = await openShop();
+    await openFromSearch(page, 'stoneware mug', 'Stoneware Mug');
+    await productPage(page).locator('.shop-title').waitFor();
+    await page.reload();
+    await page.waitForURL((url) => url.pathname === SHOP_START);
+    await activePage(page).locator('[data-menu-entry="Search"]').waitFor();
+  });
+
   it('adds to the cart three times, refuses the fourth with the store quantity', async () => {
     const { page } = await openShop();
     await openFromSearch(page, 'testmug2101', 'Test Mug 2101');
@@ -189,6 +198,7 @@ describe('shop product page', () => {
     ['junk', 2114, 'There was an error while trying to load product'],
     ['hang', 2115, 'There was an error while trying to load product'],
     ['null-product', 2116, 'The product not found'],
+    ['unreadable', 2117, 'There was an error while trying to load product'],
   ])('the %s fault shows its title, and "Try again" recovers', async (fault, n, title) => {
     const { page, context } = await openShop();
     await store(context).fault(mugId(n), fault);

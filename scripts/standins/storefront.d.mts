@@ -8,7 +8,7 @@ export interface StorefrontRequest {
   at: number;
 }
 
-export type StorefrontFault = 'invalid-id' | 'graphql-error' | 'http-500' | 'junk' | 'hang' | 'null-product';
+export type StorefrontFault = 'invalid-id' | 'graphql-error' | 'http-500' | 'junk' | 'hang' | 'null-product' | 'unreadable';
 
 export const DEFAULT_PORT: number;
 export const TOKEN_HEADER: string;

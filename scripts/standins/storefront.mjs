@@ -15,7 +15,7 @@ import { catalogue, imagePng } from './storefrontFixtures.mjs';
 export const DEFAULT_PORT = 8792;
 export const TOKEN_HEADER = 'x-shopify-storefront-access-token';
 export const INVALID_ID_MESSAGE = 'Variable $productId of type ID! was provided invalid value';
-export const FAULTS = ['invalid-id', 'graphql-error', 'http-500', 'junk', 'hang', 'null-product'];
+export const FAULTS = ['invalid-id', 'graphql-error', 'http-500', 'junk', 'hang', 'null-product', 'unreadable'];
 
 const SCHEMA_FILE = new URL('../../test-fixtures/storefront.schema.json', import.meta.url);
 const GRAPHQL_PATH = /^\/api\/[0-9]{4}-[0-9]{2}\/graphql\.json$/;
@@ -115,6 +115,11 @@ export async function start({ port = DEFAULT_PORT, pages = {} } = {}) {
       return undefined;
     }
     if (fault === 'null-product' && operationName !== 'ReadProductRecommendations') return send(res, 200, { data: { product: null } });
+    // A product the app cannot read: its variants connection is null.
+    if (fault === 'unreadable' && operationName !== 'ReadProductRecommendations') {
+      const product = products.product(productId);
+      if (product) return send(res, 200, { data: { product: { ...product, variants: null } } });
+    }
 
     const answer = await yoga.fetch(`${origin}${url.pathname}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
     const text = await answer.text();
