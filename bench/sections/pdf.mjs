@@ -1,4 +1,4 @@
-/* global document, performance, window, requestAnimationFrame, process */
+/* global document, performance, window, requestAnimationFrame, process, MutationObserver */
 // PDF viewer: a tap on the dashboard's "Metro map" button to page 1 painted in our viewer, against a
 // bare pdf.js page drawing page 1 of the same file at the same size after a tap, doing what the app
 // does (pdf.js loaded ahead, drawing in a worker), and against the same page loading pdf.js on the
@@ -36,6 +36,23 @@ async function armTapClock(page) {
     document.addEventListener('pointerdown', () => (window.__tapAt ??= performance.now()), { capture: true, once: true });
     // Page 1's canvas is in when the viewer sets the attribute; the frame after that shows it.
     window.__firstPageShown = window.__bench.paintAfter('[data-first-page-painted]');
+    // When each step of the app's way to page 1 shows in the page (the bare page has none of them).
+    const steps = {
+      'reader screen': '.pdf-reader-screen',
+      'list screen': '.pdf-list-screen',
+      'document screen': '.pdf-document-body',
+      viewer: '.pdf-page-viewer',
+      'page boxes': '.pdf-page',
+      'page 1 in': '[data-first-page-painted]',
+    };
+    window.__steps = {};
+    const observer = new MutationObserver(() => {
+      for (const [name, selector] of Object.entries(steps)) {
+        if (!(name in window.__steps) && document.querySelector(selector)) window.__steps[name] = performance.now();
+      }
+      if (Object.keys(window.__steps).length === Object.keys(steps).length) observer.disconnect();
+    });
+    observer.observe(document, { subtree: true, childList: true, attributeFilter: ['data-first-page-painted'] });
   });
 }
 
@@ -45,7 +62,8 @@ async function tapToFirstPage(page) {
   return page.evaluate(async () => {
     const shown = await window.__firstPageShown;
     const tasks = window.__bench.longTasks.filter((t) => t.start + t.duration > window.__tapAt && t.start < shown);
-    return { ms: shown - window.__tapAt, longTasks: tasks.map((t) => ({ start: t.start - window.__tapAt, duration: t.duration })) };
+    const steps = Object.fromEntries(Object.entries(window.__steps).map(([name, at]) => [name, at - window.__tapAt]));
+    return { ms: shown - window.__tapAt, steps, longTasks: tasks.map((t) => ({ start: t.start - window.__tapAt, duration: t.duration })) };
   });
 }
 
@@ -204,7 +222,11 @@ export async function run(ctx) {
       ctx.log(`  bare pdf.js cold (loaded on the tap, main thread)  ${withSpread(times('cold'))}`);
       ctx.log(`  app/like-for-like ${ratioVerdict(figures.ratio, FIRST_PAGE_TARGET)}; app/cold ${figures.coldRatio?.toFixed(2) ?? 'n/a'}x`);
       const middle = runs.app.filter(Boolean).sort((x, y) => x.ms - y.ms)[Math.floor(runs.app.filter(Boolean).length / 2)];
-      if (middle) ctx.log(`  app's main-thread tasks > 50 ms between tap and paint (ms after the tap+duration, middle run): ${taskList(middle.longTasks)}`);
+      if (middle) {
+        ctx.log(`  app's main-thread tasks > 50 ms between tap and paint (ms after the tap+duration, middle run): ${taskList(middle.longTasks)}`);
+        const steps = Object.entries(middle.steps).sort((a, b) => a[1] - b[1]);
+        if (steps.length > 0) ctx.log(`  app's steps after the tap (middle run): ${steps.map(([name, at]) => `${name} ${at.toFixed(0)}`).join(', ')} ms`);
+      }
     }
 
     const zoom = await zoomToMaximum(ctx);
