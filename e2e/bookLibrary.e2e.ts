@@ -90,9 +90,6 @@ describe('a library of many books', () => {
     expect([box.width, box.height]).toEqual([117, 180]);
     const natural = await tiles(page).first().locator('img').evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
     expect(natural).toEqual([200, 300]);
-    await page.waitForTimeout(1100);
-    await page.evaluate(() => document.fonts.ready);
-    await snapshot(page, 'book-library.png');
 
     // Short of the end: nothing more.
     const { max } = await listScroll(page);
@@ -230,6 +227,11 @@ describe.runIf(corpus.length > 0)('the real-world corpus', () => {
   it('lists every corpus book cleanly, each with a title or "No title" and a cover or "No cover"', async () => {
     const { page, consoleErrors } = await open(ALL_CORPUS_ROUTE);
     await expect.poll(() => tiles(page).count(), { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+    // The first page's covers, faded in: real covers beside a book without one.
+    await expect.poll(async () => (await tileTexts(page)).filter((t) => t.cover === 'image').length, { timeout: 20_000 }).toBe(3);
+    await page.waitForTimeout(1100);
+    await page.evaluate(() => document.fonts.ready);
+    await snapshot(page, 'book-library.png');
     for (let i = 0; i < 30 && (await tiles(page).count()) < corpus.length; i++) {
       await listScroll(page, 'end');
       await page.waitForTimeout(300);
