@@ -1,7 +1,8 @@
-/* global document, performance, window, process */
+/* global document, performance, window, process, MutationObserver */
 // Books: a tap that opens a one-book library through the launcher, to the reader's first chapter
 // painted (`book-first-chapter`), against epub.js and foliate-js opening the same book at the same
 // file after a tap; and the main thread while a library's first covers come in.
+// BENCH_BOOKS_PART=open or =covers runs one of the two parts alone.
 import { copyFileSync, existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { EPUB_CORPUS_DIR, viteBuild } from '../../scripts/lib/project.mjs';
@@ -82,24 +83,37 @@ async function measure(ctx, url, rate, selector) {
 async function coversOfTwelve(ctx, url) {
   const { context, page } = await ctx.freshPage({ cpuThrottle: 4 });
   try {
+    // The moment the first tile is in the page, noted by the page itself.
+    await context.addInitScript(() => {
+      window.__listShown = new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector('[data-testid="book-tile"]')) return;
+          observer.disconnect();
+          resolve(performance.now());
+        });
+        observer.observe(document, { subtree: true, childList: true });
+      });
+    });
     await page.goto(url, { waitUntil: 'load', timeout: WAIT_MS });
     await page.waitForSelector(LIBRARY_MARK, { timeout: WAIT_MS });
-    const listAt = await page.evaluate(() => performance.now());
-    await page.waitForFunction(
-      () => {
-        const tiles = [...document.querySelectorAll('[data-testid="book-tile"]')];
-        const withCover = tiles.filter((tile) => tile.querySelector('img.book-cover-image'));
-        return tiles.length > 0 && tiles.every((tile) => !tile.querySelector('.book-cover-none') || !tile.querySelector('img')) && withCover.every((tile) => tile.querySelector('img').complete);
+    const listAt = await page.evaluate(() => window.__listShown);
+    const shownAt = await (
+      await page.waitForFunction(
+        () => {
+          const covers = [...document.querySelectorAll('[data-testid="book-cover"]')];
+          return covers.length > 0 && covers.every((cover) => cover.getAttribute('data-cover') !== 'pending') ? performance.now() : false;
+        },
+        undefined,
+        { timeout: WAIT_MS, polling: 'raf' },
+      )
+    ).jsonValue();
+    return await page.evaluate(
+      ({ start, end }) => {
+        const tasks = window.__bench.longTasks.filter((t) => t.start + t.duration > start && t.start < end);
+        return { ms: end - start, longTasks: tasks.map((t) => ({ start: t.start - start, duration: t.duration })) };
       },
-      undefined,
-      { timeout: WAIT_MS },
+      { start: listAt, end: shownAt },
     );
-    await page.waitForTimeout(1100);
-    return page.evaluate((start) => {
-      const end = performance.now();
-      const tasks = window.__bench.longTasks.filter((t) => t.start + t.duration > start && t.start < end);
-      return { ms: end - start, longTasks: tasks.map((t) => ({ start: t.start - start, duration: t.duration })) };
-    }, listAt);
   } finally {
     await context.close();
   }
@@ -133,7 +147,8 @@ export async function run(ctx) {
     }
     if (!readerOnMain) ctx.log('books: the reader is not built yet: the app is timed from the tap to its library listing the book, not to a chapter');
 
-    const books = [SHIPPED, ...(haveMoby ? [{ ...MOBY, library: `/booklibrary_e2e_corpus_${fixture.corpus.indexOf(MOBY.corpus)}`, file: `${CORPUS_FOLDER}/${MOBY.corpus}` }] : [])];
+    const part = process.env.BENCH_BOOKS_PART;
+    const books = part === 'covers' ? [] : [SHIPPED, ...(haveMoby ? [{ ...MOBY, library: `/booklibrary_e2e_corpus_${fixture.corpus.indexOf(MOBY.corpus)}`, file: `${CORPUS_FOLDER}/${MOBY.corpus}` }] : [])];
     for (const book of books) {
       result.byBook[book.name] = {};
       const appUrl = `${app.url}${LAUNCHER}?open=${encodeURIComponent(book.library)}`;
@@ -162,9 +177,16 @@ export async function run(ctx) {
       }
     }
 
-    if (fixture.corpus.length >= 12) {
+    if (part !== 'open' && fixture.corpus.length >= 12) {
       const covers = [];
-      for (let i = 0; i < ctx.runs; i++) covers.push(await coversOfTwelve(ctx, `${app.url}${TWELVE}`).catch(() => null));
+      for (let i = 0; i < ctx.runs; i++) {
+        covers.push(
+          await coversOfTwelve(ctx, `${app.url}${TWELVE}`).catch((error) => {
+            ctx.log(`  covers run failed: ${error.message.split('\n')[0]}`);
+            return null;
+          }),
+        );
+      }
       const worst = covers.filter(Boolean).map((c) => Math.max(0, ...c.longTasks.map((t) => t.duration)));
       const over = worst.some((w) => w > LONG_TASK_MS);
       result.covers = { runs: covers, worstTaskMs: worst };

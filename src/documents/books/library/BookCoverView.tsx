@@ -8,18 +8,23 @@ export function BookCoverView({ cover }: { cover: CoverJob }) {
   const [url, setUrl] = useState(cover.url);
   const [shown, setShown] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [settled, setSettled] = useState(atOnce);
   useEffect(() => {
     let live = true;
     void cover.done.then((next) => {
-      if (live) setUrl(next);
+      if (!live) return;
+      setUrl(next);
+      setSettled(true);
     });
     return () => {
       live = false;
     };
   }, [cover]);
   const hasImage = url !== undefined && !failed;
+  // For tests and measurements: still on its way, none, or drawn.
+  const phase = !settled ? 'pending' : !hasImage ? 'none' : shown || atOnce ? 'shown' : 'pending';
   return (
-    <div className="book-cover" data-testid="book-cover">
+    <div className="book-cover" data-testid="book-cover" data-cover={phase}>
       <div className="book-cover-card">
         {(!hasImage || (!shown && !atOnce)) && <span className="book-cover-none">{NO_COVER_TEXT}</span>}
         {hasImage && (
