@@ -23,7 +23,30 @@ export class BookReaderHolder extends StateHolder<BookReaderState> {
     super({ kind: 'BookChaptersLoading' });
   }
 
+  private firstChapter: { key: string; markup: Promise<string> } | undefined;
+
+  /**
+   * The reader's book source: the same as the holder's, except that the first chapter shown is
+   * asked for as soon as the chapters are known, before the pages are built.
+   */
+  readonly chapterSource: BookContentSource = {
+    loadBookChapters: (assetPath) => this.source.loadBookChapters(assetPath),
+    loadChapterHtml: (assetPath, fileName) => {
+      const first = this.firstChapter;
+      if (first && assetPath === this.assetPath && first.key === fileName) {
+        this.firstChapter = undefined;
+        return first.markup;
+      }
+      return this.source.loadChapterHtml(assetPath, fileName);
+    },
+    loadBookResource: (assetPath, key) => this.source.loadBookResource(assetPath, key),
+    loadCoverBytes: (assetPath) => this.source.loadCoverBytes(assetPath),
+  };
+
   async open(): Promise<void> {
+    // The stored place and bookmarks are read while the worker extracts the chapters.
+    const stored = this.store.loadLastVisit(this.assetPath);
+    const bookmarks = this.store.loadBookmarks(this.assetPath);
     let chapters: readonly BookChapter[];
     try {
       chapters = await this.source.loadBookChapters(this.assetPath);
@@ -37,10 +60,14 @@ export class BookReaderHolder extends StateHolder<BookReaderState> {
       this.emit({ kind: 'BookChaptersFailed' });
       return;
     }
-    const stored = await this.store.loadLastVisit(this.assetPath);
-    const lastVisit = { page: clampPage(stored.page, chapters.length), offset: clampOffset(stored.offset) };
-    const bookmarks = await this.store.loadBookmarks(this.assetPath);
-    this.emit({ kind: 'BookChaptersReady', chapters, lastVisit, bookmarks });
+    const visit = await stored;
+    const lastVisit = { page: clampPage(visit.page, chapters.length), offset: clampOffset(visit.offset) };
+    const key = chapters[lastVisit.page]!.fileName;
+    const markup = this.source.loadChapterHtml(this.assetPath, key);
+    // A failure is the chapter view's to show when it asks.
+    markup.catch(() => undefined);
+    this.firstChapter = { key, markup };
+    this.emit({ kind: 'BookChaptersReady', chapters, lastVisit, bookmarks: await bookmarks });
   }
 
   /** Reads the stored bookmarks again (after an addition). */

@@ -68,7 +68,18 @@ function BookReaderBody({ entry, source, toggle }: BodyProps) {
         </div>
       );
     case 'BookChaptersReady':
-      return <BookChapters holder={holder} chapters={state.chapters} initialPage={state.lastVisit.page} initialOffset={state.lastVisit.offset} bookmarks={state.bookmarks} entry={entry} source={source} toggle={toggle} />;
+      return (
+        <BookChapters
+          holder={holder}
+          chapters={state.chapters}
+          initialPage={state.lastVisit.page}
+          initialOffset={state.lastVisit.offset}
+          bookmarks={state.bookmarks}
+          entry={entry}
+          source={holder.chapterSource}
+          toggle={toggle}
+        />
+      );
     default:
       return (
         <div className="book-reader-area">

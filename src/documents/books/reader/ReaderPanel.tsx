@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 export type PanelPage = 0 | 1;
 
@@ -23,6 +23,9 @@ export function togglePanel(state: PanelState, page: PanelPage): PanelState {
 
 /** The panel that slides down over the chapters, its two pages side by side. */
 export function ReaderPanel({ state, bookmarks, contents }: { state: PanelState; bookmarks: ReactNode; contents: ReactNode }) {
+  // Its pages are built when it first opens, not with the first chapter.
+  const [opened, setOpened] = useState(state.open);
+  if (state.open && !opened) setOpened(true);
   return (
     <div className={`reader-panel${state.open ? ' is-open' : ''}`} aria-hidden={!state.open} inert={!state.open}>
       <div className="reader-panel-surface">
@@ -30,8 +33,8 @@ export function ReaderPanel({ state, bookmarks, contents }: { state: PanelState;
           className={`reader-panel-track${state.animatePages ? ' is-animated' : ''}`}
           style={{ transform: `translateX(${-state.page * 50}%)` }}
         >
-          <div className="reader-panel-slot">{bookmarks}</div>
-          <div className="reader-panel-slot">{contents}</div>
+          <div className="reader-panel-slot">{opened && bookmarks}</div>
+          <div className="reader-panel-slot">{opened && contents}</div>
         </div>
       </div>
     </div>

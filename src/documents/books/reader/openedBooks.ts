@@ -1,4 +1,5 @@
 import type { BookLibraryActivityConfig } from '../../../core/config/activityKinds';
+import { bookmarkStore } from '../bookmarks/BookmarkStore';
 import type { BookContentSource, BookEntryInfo } from '../source/BookContent';
 
 /** What a book route shows: the entry, where its content comes from, and the library record. */
@@ -19,6 +20,8 @@ export const BOOK_SEGMENT = 'book';
 export function bookRouteFor(activity: BookLibraryActivityConfig, entry: BookEntryInfo, source: BookContentSource): string {
   const key = String(nextKey++);
   registered.set(key, { activity, entry, source });
+  // The stored place is read while the route changes; the reader finds it in the store's copy.
+  void bookmarkStore().loadLastVisit(entry.assetPath);
   return `${activity.route}/${BOOK_SEGMENT}/${key}`;
 }
 

@@ -211,3 +211,27 @@ describe('BookReaderHolder', () => {
     expect(state.kind === 'BookChaptersReady' && state.bookmarks.map((b) => b.title)).toEqual(['C2']);
   });
 });
+
+describe('the first chapter', () => {
+  it('is asked for as soon as the chapters and the stored place are known, once', async () => {
+    const asked: string[] = [];
+    const source = {
+      loadBookChapters: () => Promise.resolve([{ title: 'A', fileName: 'a.xhtml' }, { title: 'B', fileName: 'b.xhtml' }]),
+      loadChapterHtml: (_asset: string, key: string) => {
+        asked.push(key);
+        return Promise.resolve(`<p>${key}</p>`);
+      },
+      loadBookResource: () => Promise.resolve(undefined),
+      loadCoverBytes: () => Promise.reject(new Error('The cover is null')),
+    };
+    const preferences = new MemoryPreferencesStore();
+    preferences.values.set('Elibrary_lastVisit_b', '["0.0","1"]');
+    const holder = new BookReaderHolder(source, 'b', new BookmarkStore(preferences));
+    await holder.open();
+    expect(asked).toEqual(['b.xhtml']);
+    expect(await holder.chapterSource.loadChapterHtml('b', 'b.xhtml')).toBe('<p>b.xhtml</p>');
+    expect(asked).toEqual(['b.xhtml']);
+    await holder.chapterSource.loadChapterHtml('b', 'b.xhtml');
+    expect(asked).toEqual(['b.xhtml', 'b.xhtml']);
+  });
+});
