@@ -162,7 +162,8 @@ describe('the book reader', () => {
     await back(page);
     await openBook(page);
     await expect.poll(() => statusText(page)).toBe('2/11');
-    await reader(page).locator('.contents-tile').first().evaluate((tile) => (tile as HTMLElement).click());
+    await menu(page, 'Contents');
+    await reader(page).locator('.contents-tile').first().click();
     await expect.poll(() => statusText(page)).toBe('1/11');
     await menu(page, 'Bookmarks');
     const tile = reader(page).locator('.bookmark-tile');
@@ -236,7 +237,8 @@ describe('the book reader', () => {
     // A page past the end opens the last chapter, an unreadable offset its top.
     await expect.poll(() => statusText(page)).toBe('11/11');
     expect(await currentScrollTop(page)).toBe(0);
-    await reader(page).locator('.contents-tile').first().evaluate((tile) => (tile as HTMLElement).click());
+    await menu(page, 'Contents');
+    await reader(page).locator('.contents-tile').first().click();
     await expect.poll(() => statusText(page)).toBe('1/11');
     await menu(page, 'Bookmarks');
     await expect(reader(page).locator('.bookmark-tile').textContent()).resolves.toBe('Kept - d');
