@@ -100,6 +100,8 @@ try {
     /** CPU throttle rates each section measures at, slowest first. */
     throttles,
     workerThrottling,
+    /** True with --trace: a section traces an extra, unmeasured run. */
+    tracing,
     root: ROOT,
     /** Built pages by name (`app`, `bare`); a failed build is absent. */
     targets: Object.fromEntries(targets.filter((t) => t.available).map((t) => [t.name, t])),

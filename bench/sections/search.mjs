@@ -104,8 +104,9 @@ async function measureRun(ctx, url, rate, traceName) {
 
 async function measureAt(ctx, url, rate) {
   const runs = [];
-  // The first run is traced with --trace (and measured like the others).
-  for (let i = 0; i < ctx.runs; i++) runs.push(await measureRun(ctx, url, rate, i === 0 ? `search-${rate}x` : undefined));
+  // With --trace, one more run is traced and left out of the figures.
+  if (ctx.tracing) await measureRun(ctx, url, rate, `search-${rate}x`);
+  for (let i = 0; i < ctx.runs; i++) runs.push(await measureRun(ctx, url, rate));
   const searching = runs.flatMap((r) => r.keystrokes.filter((k) => !k.unchanged));
   const idle = runs.flatMap((r) => r.keystrokes.filter((k) => k.unchanged));
   const all = searching.map((k) => k.painted);
