@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveStatic, type StaticServer } from '../scripts/lib/staticServer.mjs';
 import { openApp, type OpenedApp } from './support/browser';
+import { listScroll, pullDown } from './support/listGestures';
 import { snapshot } from './support/screenshots';
 import { buildBooksFixture, corpusBooks, MANY_BOOKS } from './fixtures/books/buildFixture';
 import { ALL_CORPUS_ROUTE, CORPUS_ROUTE_PREFIX, MANY_ROUTE, MISSING_ROUTE, ODD_ROUTE } from './fixtures/books/testLibraries';
@@ -39,24 +40,6 @@ function tileTexts(page: Page) {
   );
 }
 
-/** The list's scroll element (the screen's content); moving it in two steps, toward `to`. */
-async function listScroll(page: Page, to?: 'end' | number): Promise<{ top: number; max: number }> {
-  return page.evaluate(async (target) => {
-    const pages = [...document.querySelectorAll('.ion-page.activity-scaffold:not(.ion-page-hidden)')];
-    const content = pages.at(-1)!.querySelector('ion-content') as HTMLIonContentElement;
-    const scroller = await content.getScrollElement();
-    if (target !== undefined) {
-      const max = scroller.scrollHeight - scroller.clientHeight;
-      const top = target === 'end' ? max : target;
-      scroller.scrollTop = Math.max(0, top - 40);
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50)));
-      scroller.scrollTop = top;
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50)));
-    }
-    return { top: scroller.scrollTop, max: scroller.scrollHeight - scroller.clientHeight };
-  }, to);
-}
-
 const statusText = async (page: Page) => (await topPage(page).locator('.chapter-status-number').textContent({ timeout: 20_000 })) ?? '';
 
 /** The shown chapter's text (inside its shadow root), or the reader's open-error text. */
@@ -68,14 +51,6 @@ function shownChapter(page: Page) {
     const body = host?.shadowRoot?.querySelector('.chapter-body');
     return body ? { text: body.textContent?.trim().slice(0, 200) ?? '' } : {};
   });
-}
-
-async function pullDown(page: Page): Promise<void> {
-  const box = (await tiles(page).first().boundingBox())!;
-  await page.mouse.move(box.x + 200, box.y + 5);
-  await page.mouse.down();
-  for (let y = 0; y <= 300; y += 15) await page.mouse.move(box.x + 200, box.y + 5 + y);
-  await page.mouse.up();
 }
 
 describe('a library of many books', () => {
@@ -118,7 +93,7 @@ describe('a library of many books', () => {
     await listScroll(page, 'end');
     await expect.poll(() => tiles(page).count(), { timeout: 10_000 }).toBe(2 * size);
     await listScroll(page, 0);
-    await pullDown(page);
+    await pullDown(page, tiles(page).first(), 200);
     await expect.poll(() => tiles(page).count(), { timeout: 10_000 }).toBe(size);
     expect((await listScroll(page)).top).toBe(0);
     await expect.poll(async () => (await tileTexts(page)).every((t) => t.cover === 'image'), { timeout: 15_000 }).toBe(true);

@@ -1,8 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startCanvasSampler } from '../scripts/lib/canvasSampler.mjs';
 import { serveStatic, type StaticServer } from '../scripts/lib/staticServer.mjs';
 import { openApp, type OpenedApp } from './support/browser';
+import { listScroll, pullDown } from './support/listGestures';
 import { snapshot } from './support/screenshots';
 import { buildPdfFixture, corpusFiles } from './fixtures/pdf/buildFixture';
 import { BROKEN_ROUTE, CORPUS_ROUTE_PREFIX, LIST_LENGTH, LIST_ROUTE, MISSING_ROUTE } from './fixtures/pdf/testActivities';
@@ -25,34 +26,6 @@ const PAGE_ROWS = Math.trunc(844 / 56);
 
 function rows(page: Page) {
   return topPage(page).locator('#pdfListView .pdf-list-row');
-}
-
-/** The list's scroll element (the screen's content). */
-async function listScroll(page: Page, to?: 'end' | number): Promise<{ top: number; max: number }> {
-  return page.evaluate(async (target) => {
-    const pages = [...document.querySelectorAll('.ion-page.activity-scaffold:not(.ion-page-hidden)')];
-    const content = pages.at(-1)!.querySelector('ion-content') as HTMLIonContentElement;
-    const scroller = await content.getScrollElement();
-    if (target !== undefined) {
-      // Two steps, so the list sees a scroll toward its end before it lands there.
-      const max = scroller.scrollHeight - scroller.clientHeight;
-      const top = target === 'end' ? max : target;
-      scroller.scrollTop = Math.max(0, top - 40);
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50)));
-      scroller.scrollTop = top;
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50)));
-    }
-    return { top: scroller.scrollTop, max: scroller.scrollHeight - scroller.clientHeight };
-  }, to);
-}
-
-/** A slow drag of 300 px downward, starting at the top of `from`. */
-async function pullDown(page: Page, from: Locator): Promise<void> {
-  const box = (await from.boundingBox())!;
-  await page.mouse.move(box.x + 100, box.y + 5);
-  await page.mouse.down();
-  for (let y = 0; y <= 300; y += 15) await page.mouse.move(box.x + 100, box.y + 5 + y);
-  await page.mouse.up();
 }
 
 describe('a PDF reader with several documents', () => {
