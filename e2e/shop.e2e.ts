@@ -142,6 +142,13 @@ describe('shop product page', () => {
     await gallery.waitFor({ state: 'detached' });
   });
 
+  it('the test page starts with a quiet console: no missing icon or other failed request', async () => {
+    const { page, consoleErrors } = await openShop();
+    // The browser asks for the page's icon once the page has settled.
+    await page.waitForTimeout(3000);
+    expect(consoleErrors).toEqual([]);
+  });
+
   it('a reload of a product page returns to the start: its record lived in memory only', async () => {
     const { page } = await openShop();
     await openFromSearch(page, 'stoneware mug', 'Stoneware Mug');
