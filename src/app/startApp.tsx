@@ -4,12 +4,13 @@ import '../core/theme/globalStyles';
 import { RootApp } from './root/RootApp';
 import { reportZoneError } from './startup/crashReporting';
 import { preloadFirstScreenImage } from './startup/firstScreenImage';
-import { defaultStartServiceReporting, runGuardedApp } from './startup/startup';
+import { defaultStartServiceReporting, preloadServiceReporting, runGuardedApp } from './startup/startup';
 import { wireSubsystems } from './wireSubsystems';
 
 /** The app's start-up under a configuration: the entry's, or a test or bench page's own. */
 export function startApp(config: AppConfig): void {
   preloadFirstScreenImage(config);
+  void preloadServiceReporting().catch(() => undefined);
   wireSubsystems({ prefetchPdfReader: import.meta.env.PROD, prefetchBookLibrary: import.meta.env.PROD });
   void runGuardedApp(config, {
     startServiceReporting: defaultStartServiceReporting,

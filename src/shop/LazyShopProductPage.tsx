@@ -1,9 +1,7 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ErrorRetryView } from '../core/notices/ErrorRetryView';
-import { getDefaultStore } from 'jotai';
 import { whenIdle } from '../platform/whenIdle';
-import { shopServiceProvider } from './shopServiceProvider';
 
 let loading: Promise<ComponentType> | undefined;
 let loaded: ComponentType | undefined;
@@ -33,8 +31,8 @@ export function prefetchShopWhenIdle(): void {
       () => {
         void preloadShopProductPage().catch(() => undefined);
         // Builds the store client too (the first read of the service provider does).
-        void Promise.resolve()
-          .then(() => getDefaultStore().get(shopServiceProvider()))
+        void Promise.all([import('jotai'), import('./shopServiceProvider')])
+          .then(([{ getDefaultStore }, { shopServiceProvider }]) => getDefaultStore().get(shopServiceProvider()))
           .catch(() => undefined);
       },
       5000,

@@ -1,10 +1,13 @@
 import { atom, type Atom } from 'jotai';
 import type { AppConfig, ShopSettings } from '../core/config/AppConfig';
+import { shopServiceConfig } from './shopServiceConfig';
 import type { ShopService } from './storefront/ShopService';
 
 export type { ShopService } from './storefront/ShopService';
 
 let provider: Atom<Promise<ShopService>> | undefined;
+/** The configuration hand-in the provider stands for: a newer one replaces it. */
+let builtFor = 0;
 let requestTimeoutMs: number | undefined;
 
 /** Test pages shorten how long a store request may stay unanswered. */
@@ -31,10 +34,13 @@ export function createShopServiceProvider(config: AppConfig): Atom<Promise<ShopS
 
 export function setShopServiceProvider(p: Atom<Promise<ShopService>>): void {
   provider = p;
+  builtFor = shopServiceConfig().version;
 }
 
 /** The app-wide provider; reading it before the root app is set up fails. */
 export function shopServiceProvider(): Atom<Promise<ShopService>> {
+  const { config, version } = shopServiceConfig();
+  if (config && version !== builtFor) setShopServiceProvider(createShopServiceProvider(config));
   if (!provider) throw new Error("Field 'shopServiceProvider' has not been initialized.");
   return provider;
 }

@@ -9,7 +9,7 @@ import type { RouteObserver } from '../../platform/navigation/routeObservers';
 import { crashReporterSlot } from '../../platform/crash';
 import { LazyShopProductPage, prefetchShopWhenIdle } from '../../shop/LazyShopProductPage';
 import { PRODUCT_PAGE_PATTERN } from '../../shop/product/productPages';
-import { createShopServiceProvider, setShopServiceProvider } from '../../shop/shopServiceProvider';
+import { setShopServiceConfig } from '../../shop/shopServiceConfig';
 import { themeStyle } from '../../core/theme/themeCss';
 import { AppDrawerHost, APP_CONTENT_ID } from '../../core/shell/AppDrawerHost';
 import { setAppIdentityOnce } from './AppIdentityHolder';
@@ -26,7 +26,7 @@ setupIonicReact({ mode: 'md' });
 export function RootApp({ config }: { config: AppConfig }) {
   useState(() => {
     setAppIdentityOnce(config.identity);
-    setShopServiceProvider(createShopServiceProvider(config));
+    setShopServiceConfig(config);
     if (config.shopSettings) prefetchShopWhenIdle();
     return true;
   });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildGeneratedAppConfig } from '../../generated/appConfig';
 import { createStore } from 'jotai';
 import { AppConfig } from '../../core/config/AppConfig';
+import { setShopServiceConfig } from '../../shop/shopServiceConfig';
 import { createShopServiceProvider, setShopServiceProvider, shopServiceProvider } from '../../shop/shopServiceProvider';
 import { AppIdentity } from '../../core/config/AppConfig';
 import { getAppIdentityHolder, resetAppIdentityHolder, setAppIdentityOnce } from './AppIdentityHolder';
@@ -95,6 +96,20 @@ describe('shopServiceProvider', () => {
     expect(shopServiceProvider()).toBe(provider);
     const store = createStore();
     expect(() => store.get(provider)).toThrow(/No shop settings/);
+  });
+
+  it('is built from the root configuration on its first read, and again after a new one', () => {
+    setShopServiceConfig(config);
+    const first = shopServiceProvider();
+    expect(shopServiceProvider()).toBe(first);
+    expect(() => createStore().get(first)).toThrow(/No shop settings/);
+    setShopServiceConfig(config);
+    const second = shopServiceProvider();
+    expect(second).not.toBe(first);
+    // One set explicitly stands until the root hands in a configuration again.
+    const given = createShopServiceProvider(config);
+    setShopServiceProvider(given);
+    expect(shopServiceProvider()).toBe(given);
   });
 });
 

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { startServiceReporting as defaultStartServiceReporting } from '../../ads/startServiceReporting';
 import type { AppConfig } from '../../core/config/AppConfig';
 import { analyticsSlot } from '../../platform/analytics';
 import { crashReporterSlot } from '../../platform/crash';
@@ -84,4 +83,19 @@ export function onAnalyticsInitError(error: unknown): void {
   developerLog(error instanceof Error ? error.message : String(error));
 }
 
-export { defaultStartServiceReporting };
+// The ads layer's code is fetched beside the crash reporter's start, not with the app's first chunk;
+// start-up still waits for it (and its first ping) before attaching the root.
+let adsLayer: Promise<typeof import('../../ads/startServiceReporting')> | undefined;
+
+/** Starts fetching the ads layer's code; start-up calls it first thing. A failed fetch is tried again. */
+export function preloadServiceReporting(): Promise<typeof import('../../ads/startServiceReporting')> {
+  adsLayer ??= import('../../ads/startServiceReporting');
+  adsLayer.catch(() => {
+    adsLayer = undefined;
+  });
+  return adsLayer;
+}
+
+export function defaultStartServiceReporting(config: AppConfig): Promise<void> {
+  return preloadServiceReporting().then((ads) => ads.startServiceReporting(config));
+}
