@@ -1,5 +1,6 @@
 import { Inflate } from 'fflate';
 import { decodeCp437 } from './cp437';
+import { normalise } from './bookPaths';
 import { Crc32 } from './crc32';
 
 /** What an untrusted archive may ask of us. */
@@ -175,17 +176,7 @@ export class ZipArchive {
 export function normaliseEntryName(raw: string): string | undefined {
   const name = raw.replace(/\\/g, '/');
   if (name.endsWith('/') || name.startsWith('/') || /^[A-Za-z]:/.test(name) || name.includes('\0')) return undefined;
-  const segments: string[] = [];
-  for (const segment of name.split('/')) {
-    if (segment === '' || segment === '.') continue;
-    if (segment === '..') {
-      if (segments.length === 0) return undefined;
-      segments.pop();
-    } else {
-      segments.push(segment);
-    }
-  }
-  return segments.length > 0 ? segments.join('/') : undefined;
+  return normalise(name) || undefined;
 }
 
 function findEndOfCentralDirectory(view: DataView): number {

@@ -23,8 +23,8 @@ function pathOf(href: string): string {
   return path.split('/').map(decodeSegment).join('/');
 }
 
-/** Applies "." and ".." to a path; undefined when ".." climbs above its start. */
-function normalise(path: string): string | undefined {
+/** Applies "." and ".." to a path ("\\" read as "/"); undefined when ".." climbs above its start. */
+export function normalise(path: string): string | undefined {
   const segments: string[] = [];
   for (const segment of path.replace(/\\/g, '/').split('/')) {
     if (segment === '' || segment === '.') continue;
