@@ -1,16 +1,13 @@
 import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
 import { Bookmark, formatBookmarkDate } from './Bookmark';
-import { bookmarkStore } from './BookmarkStore';
+import { bookmarkStore, type LastVisit } from './BookmarkStore';
 
 export const BOOKMARKS_HEADING = 'Bookmarks';
 export const NO_BOOKMARKS_TEXT = 'No bookmarks have been added yet';
 export const ADD_BOOKMARK_TEXT = 'Add bookmark';
 
 /** The place being read: the chapter page (the pager position truncated) and its scroll offset. */
-export interface ReadingPlace {
-  readonly page: number;
-  readonly offset: number;
-}
+export type ReadingPlace = LastVisit;
 
 export interface BookmarksPanelProps {
   /** The book key of the bookmark store. */
